@@ -1,0 +1,85 @@
+import { HttpResult } from '../model/http_result';
+import { parseJson } from '../model/json';
+import { CacheService } from '../service/cache_service';
+
+type Method = 'GET' | 'POST' | 'PATCH';
+
+const TIMED_OUT = -1;
+const NO_CONNECTION: Record<Method, number> = { GET: -2, POST: -2, PATCH: -1 };
+
+/** The one place that speaks HTTP: every answer or local failure becomes an `HttpResult`. */
+export class ApiProvider {
+  constructor(
+    readonly baseUrl: string,
+    /** Time limit of one request, in milliseconds. */
+    readonly timeout: number,
+  ) {}
+
+  getReqHeader(): Record<string, string> {
+    const token = CacheService.getActiveToken();
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token !== '') headers.Authorization = `Bearer ${token}`;
+    headers['Content-Type'] = 'application/json';
+    return headers;
+  }
+
+  getRequest(url: string): Promise<HttpResult> {
+    return this._send('GET', url);
+  }
+
+  postRequest(url: string, body: string): Promise<HttpResult> {
+    return this._send('POST', url, body);
+  }
+
+  patchRequest(url: string, body: string): Promise<HttpResult> {
+    return this._send('PATCH', url, body);
+  }
+
+  /** Maps a complete answer. A 2xx body that is not JSON is not a success the callers could read. */
+  result(status: number, body: Uint8Array): HttpResult {
+    const ok = status >= 200 && status <= 299;
+    const strict = decodeUtf8(body, true);
+    const text = strict ?? decodeUtf8(body, false) ?? '';
+    if (text === '') return new HttpResult(false, status, '');
+    if (ok && strict === null) return new HttpResult(false, status, text);
+    try {
+      return new HttpResult(ok, status, parseJson(text));
+    } catch {
+      return new HttpResult(false, status, text);
+    }
+  }
+
+  private async _send(method: Method, url: string, body?: string): Promise<HttpResult> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<HttpResult>((resolve) => {
+      timer = setTimeout(() => {
+        // The outcome is already decided; aborting only frees the connection.
+        abort.abort();
+        resolve(new HttpResult(false, TIMED_OUT));
+      }, this.timeout);
+    });
+    const answered = (async () => {
+      try {
+        const response = await fetch(url, { method, headers: this.getReqHeader(), body, signal: abort.signal });
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return this.result(response.status, bytes);
+      } catch {
+        return new HttpResult(false, abort.signal.aborted ? TIMED_OUT : NO_CONNECTION[method]);
+      }
+    })();
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function decodeUtf8(bytes: Uint8Array, fatal: boolean): string | null {
+  try {
+    return new TextDecoder('utf-8', { fatal }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
