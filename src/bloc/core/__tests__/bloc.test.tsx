@@ -1,0 +1,181 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Bloc, Emitter } from '../bloc';
+import { Equatable } from '../equatable';
+import { useBlocListener, useBlocState } from '../hooks';
+import { BlocProvider, RepositoryProvider, useLookup } from '../scope';
+
+class Shown extends Equatable {
+  constructor(readonly label: string, readonly items: readonly number[] = []) {
+    super();
+  }
+  get props() {
+    return [this.label, this.items];
+  }
+}
+
+class Idle extends Equatable {
+  get props() {
+    return [];
+  }
+}
+
+type State = Shown | Idle;
+
+class Show {
+  constructor(readonly states: State[], readonly wait?: Promise<void>) {}
+}
+
+/** Emits the listed states, optionally after waiting. */
+class ScriptBloc extends Bloc<Show, State> {
+  constructor() {
+    super(new Idle());
+    this.on(Show, async (event: Show, emit: Emitter<State>) => {
+      const [first, ...rest] = event.states;
+      emit(first);
+      await event.wait;
+      rest.forEach(emit);
+    });
+  }
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const labels = (states: State[]) => states.map((s) => (s instanceof Shown ? s.label : 'idle'));
+
+describe('state delivery', () => {
+  test.each([
+    ['the first emission is delivered even when equal to the initial state', [[new Idle()]], ['idle']],
+    ['an equal state in a row is delivered once', [[new Shown('a'), new Shown('a')]], ['a']],
+    ['equal lists compare element by element', [[new Shown('a', [1, 2]), new Shown('a', [1, 2])]], ['a']],
+    ['different lists are delivered', [[new Shown('a', [1]), new Shown('a', [2])]], ['a', 'a']],
+    ['a state between two equal ones makes both arrive', [[new Shown('a'), new Idle(), new Shown('a')]], ['a', 'idle', 'a']],
+    ['equality holds across handlers', [[new Shown('a')], [new Shown('a')]], ['a']],
+  ])('%s', async (_name, scripts, expected) => {
+    const bloc = new ScriptBloc();
+    const seen: State[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    for (const states of scripts) await bloc.add(new Show(states));
+    expect(labels(seen)).toEqual(expected);
+  });
+
+  test('overlapping handlers run at once and finish in the order of their answers', async () => {
+    const bloc = new ScriptBloc();
+    const seen: State[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const slow = deferred();
+    const fast = deferred();
+    const first = bloc.add(new Show([new Shown('loading'), new Shown('slow done')], slow.promise));
+    const second = bloc.add(new Show([new Shown('loading'), new Shown('fast done')], fast.promise));
+    fast.resolve();
+    await second;
+    slow.resolve();
+    await first;
+    expect(labels(seen)).toEqual(['loading', 'fast done', 'slow done']);
+  });
+
+  test('after close nothing more is delivered, and work under way completes', async () => {
+    const bloc = new ScriptBloc();
+    const seen: State[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const answer = deferred();
+    const running = bloc.add(new Show([new Shown('loading'), new Shown('late')], answer.promise));
+    bloc.close();
+    answer.resolve();
+    await expect(running).resolves.toBeUndefined();
+    expect(labels(seen)).toEqual(['loading']);
+    expect(bloc.state).toEqual(new Shown('loading'));
+  });
+});
+
+class Repo {
+  constructor(readonly name: string) {}
+}
+
+class NamedBloc extends ScriptBloc {
+  constructor(readonly repo: Repo) {
+    super();
+  }
+}
+
+function ShowNearest() {
+  const bloc = useLookup(NamedBloc);
+  return <Text>{bloc.repo.name}</Text>;
+}
+
+describe('scopes', () => {
+  test('a lookup finds the nearest scope of its kind, and the recipe the nearest repository', () => {
+    render(
+      <RepositoryProvider kind={Repo} create={() => new Repo('outer')}>
+        <BlocProvider kind={NamedBloc} create={(lookup) => new NamedBloc(lookup(Repo))}>
+          <RepositoryProvider kind={Repo} create={() => new Repo('inner')}>
+            <BlocProvider kind={NamedBloc} create={(lookup) => new NamedBloc(lookup(Repo))}>
+              <ShowNearest />
+            </BlocProvider>
+          </RepositoryProvider>
+        </BlocProvider>
+      </RepositoryProvider>,
+    );
+    expect(screen.getByText('inner')).toBeTruthy();
+  });
+
+  test('objects are made on first lookup only, and a created container is closed on unmount', () => {
+    const made: NamedBloc[] = [];
+    const recipe = () => {
+      const bloc = new NamedBloc(new Repo('x'));
+      made.push(bloc);
+      return bloc;
+    };
+    const unused = render(
+      <BlocProvider kind={NamedBloc} create={recipe}>
+        <Text>nothing looks it up</Text>
+      </BlocProvider>,
+    );
+    unused.unmount();
+    expect(made).toHaveLength(0);
+
+    const used = render(
+      <BlocProvider kind={NamedBloc} create={recipe}>
+        <ShowNearest />
+      </BlocProvider>,
+    );
+    used.rerender(
+      <BlocProvider kind={NamedBloc} create={recipe}>
+        <ShowNearest />
+      </BlocProvider>,
+    );
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    used.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  test('a lookup without an enclosing scope of that kind fails loudly', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<ShowNearest />)).toThrow('No enclosing scope provides NamedBloc');
+  });
+});
+
+describe('views', () => {
+  function Screen({ bloc, heard }: { bloc: ScriptBloc; heard: string[] }) {
+    const state = useBlocState(bloc);
+    useBlocListener(bloc, (s) => heard.push(labels([s])[0]));
+    return <Text>{labels([state])[0]}</Text>;
+  }
+
+  test('the builder shows the current state and the listener hears each delivered state once', async () => {
+    const bloc = new ScriptBloc();
+    const heard: string[] = [];
+    render(<Screen bloc={bloc} heard={heard} />);
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(() => bloc.add(new Show([new Shown('error'), new Shown('error')])));
+    await act(() => bloc.add(new Show([new Shown('error')])));
+    expect(screen.getByText('error')).toBeTruthy();
+    expect(heard).toEqual(['error']);
+  });
+});

@@ -1,0 +1,103 @@
+import { createServer, IncomingHttpHeaders, Server } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+import { CacheService } from '../../service/cache_service';
+import { Utils } from '../../utils/utils';
+import { ApiProvider } from '../api_provider';
+
+interface Answer {
+  status: number;
+  body: string | Buffer;
+  type?: string;
+  delayMs?: number;
+}
+
+let server: Server;
+let base: string;
+let seen: IncomingHttpHeaders[] = [];
+const answers = new Map<string, Answer>();
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req.headers);
+    const answer = answers.get(req.url ?? '') ?? { status: 200, body: '{}' };
+    setTimeout(() => {
+      res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
+      res.end(answer.body);
+    }, answer.delayMs ?? 0);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(async () => {
+  seen = [];
+  await CacheService.clear();
+  await CacheService.init();
+});
+
+const provider = (timeout = 2_000) => new ApiProvider(base, timeout);
+
+type Send = (p: ApiProvider, url: string) => ReturnType<ApiProvider['getRequest']>;
+const methods: [string, Send][] = [
+  ['GET', (p, url) => p.getRequest(url)],
+  ['POST', (p, url) => p.postRequest(url, '{"a":1}')],
+  ['PATCH', (p, url) => p.patchRequest(url, '{"a":1}')],
+];
+
+describe('headers', () => {
+  test.each([
+    ['no token', '', undefined],
+    ['a token, sent exactly as stored', ' tok en', 'Bearer  tok en'],
+  ])('%s', async (_name, token, authorization) => {
+    CacheService.saveActiveToken(token);
+    await provider().getRequest(`${base}h/`);
+    expect(seen[0].accept).toBe('application/json');
+    expect(seen[0]['content-type']).toBe('application/json');
+    expect(seen[0].authorization).toBe(authorization);
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    ['400 with a detail', { status: 400, body: '{"detail":"x"}' }, false, { detail: 'x' }, 'x'],
+    ['400 without a detail', { status: 400, body: '{"phonenumber":["bad"]}' }, false, { phonenumber: ['bad'] }, ''],
+    ['400 with a detail that is not text', { status: 400, body: '{"detail":["x"]}' }, false, { detail: ['x'] }, 'Server xatosi'],
+    ['404 with an HTML page', { status: 404, body: '<html>no</html>', type: 'text/html' }, false, '<html>no</html>', 'Server xatosi'],
+    ['500 with an empty body', { status: 500, body: '' }, false, '', 'Server xatosi'],
+    ['2xx with a list', { status: 200, body: '[1,2]' }, true, [1, 2], 'Server xatosi'],
+    ['2xx with a body that is not JSON', { status: 200, body: 'ok', type: 'text/plain' }, false, 'ok', 'Server xatosi'],
+    ['2xx with an empty body', { status: 201, body: '' }, false, '', 'Server xatosi'],
+    ['2xx whose body is not UTF-8', { status: 200, body: Buffer.from([0x22, 0xff, 0x22]) }, false, '"\ufffd"', 'Server xatosi'],
+    ['a redirect status that reaches the app', { status: 304, body: '' }, false, '', 'Server xatosi'],
+  ])('%s', async (_name, answer, isSuccess, result, text) => {
+    answers.set('/api/a/', answer);
+    const outcome = await provider().getRequest(`${base}a/`);
+    expect(outcome).toMatchObject({ isSuccess, statusCode: answer.status, result });
+    expect(Utils.errorMessage(outcome)).toBe(text);
+  });
+});
+
+describe('local failures', () => {
+  test.each(methods.map(([name, send]) => [name, send, name === 'PATCH' ? -1 : -2, name === 'PATCH' ? 'Internet xatosi' : 'Server xatosi'] as const))(
+    'a refused connection of %s',
+    async (_name, send, code, text) => {
+      const closed = createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      const port = (closed.address() as AddressInfo).port;
+      await new Promise((resolve) => closed.close(resolve));
+      const outcome = await send(provider(), `http://127.0.0.1:${port}/api/x/`);
+      expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: code, result: undefined }));
+      expect(Utils.failureText(outcome)).toBe(text);
+    },
+  );
+
+  test.each(methods)('a time-out of %s', async (_name, send) => {
+    answers.set('/api/slow/', { status: 200, body: '{}', delayMs: 400 });
+    const outcome = await send(provider(50), `${base}slow/`);
+    expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: -1, result: undefined }));
+    expect(Utils.failureText(outcome)).toBe('Internet xatosi');
+  });
+});
