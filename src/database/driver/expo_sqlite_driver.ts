@@ -1,0 +1,21 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { DatabaseDriver } from './database_driver';
+import { SerialDriver } from './serial_driver';
+
+/**
+ * Opens a database file with expo-sqlite in its default databases directory. Only the
+ * async API is used: it is the one that exists on native and on web alike.
+ */
+export async function openExpoSqliteDriver(fileName: string): Promise<DatabaseDriver> {
+  const database = await openDatabaseAsync(fileName);
+  return new SerialDriver({
+    execute: (sql) => database.execAsync(sql),
+    query: (sql, params) => database.getAllAsync<Record<string, unknown>>(sql, [...params]),
+    run: async (sql, params) => {
+      const { changes, lastInsertRowId } = await database.runAsync(sql, [...params]);
+      return { changes, lastInsertRowId };
+    },
+    close: () => database.closeAsync(),
+  });
+}
