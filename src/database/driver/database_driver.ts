@@ -32,5 +32,5 @@ export interface DatabaseDriver extends SqlExecutor {
   close(): Promise<void>;
 }
 
-/** Opens (or creates) the cart's database file. */
-export type DatabaseOpener = () => Promise<DatabaseDriver>;
+/** Opens (or creates) the database file of that name; the opener decides the directory. */
+export type DatabaseOpener = (fileName: string) => Promise<DatabaseDriver>;
