@@ -2,6 +2,12 @@ import { Equatable, valuesEqual } from './equatable';
 
 export type Emitter<S> = (state: S) => void;
 type EventKind<E> = abstract new (...args: never[]) => E;
+/** What views observe of a container. */
+export interface StateStream<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /**
@@ -9,7 +15,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
  * queue, so handlers may overlap; a state equal to the current one is not delivered
  * again, except for the very first emission; after `close` nothing is delivered.
  */
-export abstract class Bloc<E extends object, S extends Equatable> {
+export abstract class Bloc<E extends object, S extends Equatable> implements StateStream<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { Bloc } from './bloc';
+import { Bloc, StateStream } from './bloc';
 import { Equatable } from './equatable';
 import { Kind, useLookup } from './scope';
 
@@ -10,12 +10,12 @@ export function useBloc<B extends Bloc<any, any>>(kind: Kind<B>): B {
 }
 
 /** Builder: the container's current state; the view rebuilds on every delivered state. */
-export function useBlocState<S extends Equatable>(bloc: Bloc<object, S>): S {
+export function useBlocState<S extends Equatable>(bloc: StateStream<S>): S {
   return useSyncExternalStore(bloc.subscribe, () => bloc.state);
 }
 
 /** Listener: runs once per delivered state (messages, navigation), never for the initial one. */
-export function useBlocListener<S extends Equatable>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S extends Equatable>(bloc: StateStream<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);

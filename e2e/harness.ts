@@ -1,0 +1,44 @@
+import { after, before } from 'node:test';
+
+import { Browser, Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/static_server.mjs';
+import { launchBrowser } from './browser';
+import { E2E_WEB_DIR } from './settings';
+
+export interface Harness {
+  /** Where the web build is served. */
+  appUrl: string;
+  /** A fresh page in a fresh browser context (empty storage, or a stored token), showing the app. */
+  openApp(options?: { token?: string }): Promise<Page>;
+}
+
+/** Serves the web build and starts Chromium for the journeys of one file. */
+export function useHarness(): Harness {
+  let browser: Browser;
+  let stopWeb: () => Promise<void>;
+  const harness: Harness = {
+    appUrl: '',
+    async openApp({ token } = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (token !== undefined) {
+        // The web build keeps the session in the page's local storage.
+        await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
+      }
+      const page = await context.newPage();
+      await page.goto(harness.appUrl);
+      return page;
+    },
+  };
+  before(async () => {
+    const web = await serveStatic(E2E_WEB_DIR);
+    harness.appUrl = web.url;
+    stopWeb = () => new Promise((resolve) => web.server.close(() => resolve()));
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stopWeb?.();
+  });
+  return harness;
+}
