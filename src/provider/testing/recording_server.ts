@@ -1,0 +1,51 @@
+import { createServer, IncomingHttpHeaders } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  /** The path with its query, as it reached the server. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** The body exactly as sent, decoded as UTF-8. */
+  body: string;
+}
+
+export interface Answer {
+  status: number;
+  body: string;
+}
+
+export interface RecordingServer {
+  /** The server's address with the service's "/api/" path. */
+  baseUrl: string;
+  requests: RecordedRequest[];
+  /** What every following request is answered with. */
+  answer: Answer;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that keeps every request it receives. */
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      recording.requests.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      res.writeHead(recording.answer.status, { 'Content-Type': 'application/json' });
+      res.end(recording.answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const recording: RecordingServer = {
+    baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`,
+    requests: [],
+    answer: { status: 200, body: '{}' },
+    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+  };
+  return recording;
+}
