@@ -1,8 +1,21 @@
+import { DateTime } from './date_time';
+
 /** A decoded JSON object. */
 export type JsonObject = { [key: string]: unknown };
 
+/**
+ * JSON.parse that keeps "5.0" apart from "5": a member written as a real literal (with a
+ * fraction or an exponent) is remembered, so the integer reader rejects it even when its
+ * value is whole. Throws a SyntaxError on text that is not JSON.
+ *
+ * Most answers carry no real literal outside their strings (prices are text), and a cheap
+ * scan proves that; only the rest pay for a second pass over the text. The pass is our
+ * own rather than a reviver with source access, which not every engine has.
+ */
 export function parseJson(text: string): unknown {
-  return JSON.parse(text);
+  const value = JSON.parse(text);
+  if (mayHoldRealLiteral(text)) markRealMembers(text, value);
+  return value;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -27,7 +40,13 @@ export function readBool(json: JsonObject, key: string): boolean {
   const value = json[key];
   if (value == null) return false;
   if (typeof value === 'boolean') return value;
-  throw mismatch(key, 'true or false', value);
+  throw mismatch(key, 'true or false', describe(value));
+}
+
+/** ISO-8601 text; an absent or null member is the current local time. */
+export function readDateTime(json: JsonObject, key: string): DateTime {
+  const value = json[key];
+  return value == null ? DateTime.now() : DateTime.parse(text(key, value));
 }
 
 /** A nested record; an absent or null member is read from an empty object. */
@@ -62,29 +81,29 @@ function required(json: JsonObject, key: string): unknown {
 
 function integer(holder: object, key: string, value: unknown): number {
   // Beyond the safe range a double no longer holds the sent integer exactly.
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw mismatch(key, 'an integer', value);
+  if (typeof value === 'number' && Number.isSafeInteger(value) && !isRealMember(holder, key)) return value;
+  throw mismatch(key, 'an integer', isRealMember(holder, key) ? 'a real number' : describe(value));
 }
 
 function text(key: string, value: unknown): string {
   if (typeof value === 'string') return value;
-  throw mismatch(key, 'text', value);
+  throw mismatch(key, 'text', describe(value));
 }
 
 function object(key: string, value: unknown): JsonObject {
   if (isJsonObject(value)) return value;
-  throw mismatch(key, 'an object', value);
+  throw mismatch(key, 'an object', describe(value));
 }
 
 function list<T>(key: string, value: unknown, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) throw mismatch(key, 'a list', value);
+  if (!Array.isArray(value)) throw mismatch(key, 'a list', describe(value));
   const records = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) records[i] = read(object(`${key}[${i}]`, value[i]));
   return records;
 }
 
-function mismatch(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${wanted}, not ${describe(value)}`);
+function mismatch(key: string, wanted: string, found: string): TypeError {
+  return new TypeError(`"${key}" must be ${wanted}, not ${found}`);
 }
 
 function describe(value: unknown): string {
@@ -93,10 +112,145 @@ function describe(value: unknown): string {
     case 'string':
       return 'text';
     case 'number':
-      return Number.isInteger(value) ? 'an out-of-range integer' : 'a real number';
+      if (!Number.isInteger(value)) return 'a real number';
+      return Number.isSafeInteger(value) ? 'a number' : 'an integer out of range';
     case 'boolean':
       return 'a boolean';
     default:
       return 'an object';
   }
+}
+
+// Members written as real literals, per decoded object or array.
+const realMembers = new WeakMap<object, Set<string>>();
+
+function isRealMember(holder: object, key: string): boolean {
+  return realMembers.get(holder)?.has(key) ?? false;
+}
+
+const DIGIT_THEN_REAL = /\d[.eE]/g;
+
+/**
+ * False only when the text has no real literal outside its strings. Every such literal has a
+ * digit right before its "." or exponent, and in valid JSON it starts after ":", ",", "[" or at
+ * the start, with only white space and a sign between; a digit run inside a string (a price, a
+ * time of day, an address) almost never is, so it is passed over cheaply.
+ */
+function mayHoldRealLiteral(text: string): boolean {
+  DIGIT_THEN_REAL.lastIndex = 0;
+  while (DIGIT_THEN_REAL.test(text)) {
+    let i = DIGIT_THEN_REAL.lastIndex - 2;
+    let c = text.charCodeAt(i);
+    while (isDigit(c)) c = text.charCodeAt(--i);
+    if (c === MINUS) c = text.charCodeAt(--i);
+    while (isSpace(c)) c = text.charCodeAt(--i);
+    if (i < 0 || c === COMMA || c === OPEN_LIST) return true;
+    if (c === COLON) {
+      // A member's colon follows the closing quote of its key; a clock's follows a digit.
+      do c = text.charCodeAt(--i);
+      while (isSpace(c));
+      if (c === QUOTE) return true;
+    }
+  }
+  return false;
+}
+
+const STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
+
+interface Container {
+  /** The decoded container this text belongs to; undefined for one a later duplicate key replaced. */
+  node: object | undefined;
+  isList: boolean;
+  index: number;
+  key: string;
+}
+
+/**
+ * Walks the (already valid) text alongside its decoded value and records every member written
+ * as a real literal. With duplicate keys the decoded value is the last one, and the last
+ * occurrence is also the last to set or clear the record, so the record matches the value.
+ */
+function markRealMembers(text: string, root: unknown): void {
+  const open: Container[] = [];
+  let top: Container | undefined;
+  let expectKey = false;
+  let pos = 0;
+  while (pos < text.length) {
+    const c = text.charCodeAt(pos);
+    if (isSpace(c) || c === COLON) {
+      pos++;
+    } else if (c === OPEN_OBJECT || c === OPEN_LIST) {
+      const value = top === undefined ? root : memberOf(top);
+      if (top !== undefined) record(top, false);
+      const isList = c === OPEN_LIST;
+      const node = typeof value === 'object' && value !== null && Array.isArray(value) === isList ? value : undefined;
+      top = { node, isList, index: 0, key: '0' };
+      open.push(top);
+      expectKey = !isList;
+      pos++;
+    } else if (c === CLOSE_OBJECT || c === CLOSE_LIST) {
+      open.pop();
+      top = open[open.length - 1];
+      expectKey = false;
+      pos++;
+    } else if (c === COMMA) {
+      if (top!.isList) top!.key = String(++top!.index);
+      else expectKey = true;
+      pos++;
+    } else if (c === QUOTE) {
+      STRING.lastIndex = pos;
+      STRING.test(text);
+      if (expectKey) {
+        top!.key = JSON.parse(text.slice(pos, STRING.lastIndex)) as string;
+        expectKey = false;
+      } else if (top !== undefined) {
+        record(top, false);
+      }
+      pos = STRING.lastIndex;
+    } else if (c === MINUS || isDigit(c)) {
+      NUMBER.lastIndex = pos;
+      const literal = NUMBER.exec(text)!;
+      if (top !== undefined) record(top, literal[1] !== undefined || literal[2] !== undefined);
+      pos = NUMBER.lastIndex;
+    } else {
+      // true, false or null
+      if (top !== undefined) record(top, false);
+      pos += c === LETTER_F ? 5 : 4;
+    }
+  }
+}
+
+function memberOf(container: Container): unknown {
+  return container.node === undefined ? undefined : (container.node as JsonObject)[container.key];
+}
+
+function record(container: Container, isReal: boolean): void {
+  const { node, key } = container;
+  if (node === undefined) return;
+  let keys = realMembers.get(node);
+  if (isReal) {
+    if (keys === undefined) realMembers.set(node, (keys = new Set()));
+    keys.add(key);
+  } else {
+    keys?.delete(key);
+  }
+}
+
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const MINUS = 0x2d;
+const COLON = 0x3a;
+const OPEN_LIST = 0x5b;
+const CLOSE_LIST = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const LETTER_F = 0x66;
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }

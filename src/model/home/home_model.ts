@@ -1,4 +1,160 @@
-import { JsonObject, readInt, readRecord, readText } from '../json';
+import { DateTime } from '../date_time';
+import { JsonObject, readBool, readDateTime, readInt, readList, readRecord, readText } from '../json';
+
+/** The answer of the home catalogue request. */
+export class HomeModel {
+  /** The service writes "true" for a good answer. */
+  readonly success: string;
+  readonly data: HomeData;
+
+  constructor(fields: { success: string; data: HomeData }) {
+    this.success = fields.success;
+    this.data = fields.data;
+  }
+
+  static fromJson(json: JsonObject): HomeModel {
+    return new HomeModel({
+      success: readText(json, 'success'),
+      data: readRecord(json, 'data', HomeData.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { success: this.success, data: this.data.toJson() };
+  }
+}
+
+export class HomeData {
+  readonly products: readonly ProductData[];
+  readonly categories: readonly CategoryElement[];
+  readonly banners: readonly BannerData[];
+
+  constructor(fields: {
+    products: readonly ProductData[];
+    categories: readonly CategoryElement[];
+    banners: readonly BannerData[];
+  }) {
+    this.products = fields.products;
+    this.categories = fields.categories;
+    this.banners = fields.banners;
+  }
+
+  static fromJson(json: JsonObject): HomeData {
+    return new HomeData({
+      products: readList(json, 'products', ProductData.fromJson),
+      categories: readList(json, 'categories', CategoryElement.fromJson),
+      banners: readList(json, 'banners', BannerData.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      products: this.products.map((product) => product.toJson()),
+      categories: this.categories.map((category) => category.toJson()),
+      banners: this.banners.map((banner) => banner.toJson()),
+    };
+  }
+}
+
+export class BannerData {
+  readonly id: number;
+  readonly image: string;
+  readonly createdAt: DateTime;
+  readonly updatedAt: DateTime;
+
+  constructor(fields: { id: number; image: string; createdAt: DateTime; updatedAt: DateTime }) {
+    this.id = fields.id;
+    this.image = fields.image;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+  }
+
+  static fromJson(json: JsonObject): BannerData {
+    return new BannerData({
+      id: readInt(json, 'id'),
+      image: readText(json, 'image'),
+      createdAt: readDateTime(json, 'createdAt'),
+      updatedAt: readDateTime(json, 'updatedAt'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      image: this.image,
+      createdAt: this.createdAt.toIso8601String(),
+      updatedAt: this.updatedAt.toIso8601String(),
+    };
+  }
+}
+
+/** A category of the catalogue with its products. */
+export class CategoryElement {
+  readonly id: number;
+  readonly seller: SellerData;
+  readonly category: CategoryCategory;
+  readonly isActive: boolean;
+  readonly products: readonly ProductData[];
+
+  constructor(fields: {
+    id: number;
+    seller: SellerData;
+    category: CategoryCategory;
+    isActive: boolean;
+    products: readonly ProductData[];
+  }) {
+    this.id = fields.id;
+    this.seller = fields.seller;
+    this.category = fields.category;
+    this.isActive = fields.isActive;
+    this.products = fields.products;
+  }
+
+  static fromJson(json: JsonObject): CategoryElement {
+    return new CategoryElement({
+      id: readInt(json, 'id'),
+      seller: readRecord(json, 'seller', SellerData.fromJson),
+      category: readRecord(json, 'category', CategoryCategory.fromJson),
+      isActive: readBool(json, 'is_active'),
+      products: readList(json, 'products', ProductData.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      seller: this.seller.toJson(),
+      category: this.category.toJson(),
+      is_active: this.isActive,
+      products: this.products.map((product) => product.toJson()),
+    };
+  }
+}
+
+/** A category's own name and picture. */
+export class CategoryCategory {
+  readonly id: number;
+  readonly name: string;
+  readonly image: string;
+
+  constructor(fields: { id: number; name: string; image: string }) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.image = fields.image;
+  }
+
+  static fromJson(json: JsonObject): CategoryCategory {
+    return new CategoryCategory({
+      id: readInt(json, 'id'),
+      name: readText(json, 'name'),
+      image: readText(json, 'image'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, image: this.image };
+  }
+}
 
 export class SellerData {
   static readonly empty = new SellerData({ id: 0, phonenumber: '', name: '' });
