@@ -1,0 +1,24 @@
+import { baseUrl, requestTimeout } from '../../config';
+import { DatabaseHelper } from '../../database/database_helper';
+import { ProductData } from '../../model/home/home_model';
+import { HttpResult } from '../../model/http_result';
+import { HomeProvider } from '../../provider/home/home_provider';
+
+export class HomeRepository {
+  private readonly _database = DatabaseHelper._instance;
+
+  constructor(private readonly _homeProvider: HomeProvider = new HomeProvider(baseUrl, requestTimeout)) {}
+
+  home(): Promise<HttpResult> {
+    return this._homeProvider.home();
+  }
+
+  addOrder(sellerId: number, productId: number, quantity: number, regionId: number, districtId: number): Promise<HttpResult> {
+    return this._homeProvider.addOrder(sellerId, productId, quantity, regionId, districtId);
+  }
+
+  /** The local cart; no network. */
+  product(): Promise<ProductData[]> {
+    return this._database.getAllCart();
+  }
+}
