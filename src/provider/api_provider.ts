@@ -35,17 +35,18 @@ export class ApiProvider {
     return this._send('PATCH', url, body);
   }
 
-  /** Maps a complete answer. A 2xx body that is not JSON is not a success the callers could read. */
+  /**
+   * Maps a complete answer. A body that is not JSON is kept as text, whatever the status:
+   * callers that decode a 2xx answer then fail on it and show "Server xatosi".
+   */
   result(status: number, body: Uint8Array): HttpResult {
-    const ok = status >= 200 && status <= 299;
-    const strict = decodeUtf8(body, true);
-    const text = strict ?? decodeUtf8(body, false) ?? '';
-    if (text === '') return new HttpResult(false, status, '');
-    if (ok && strict === null) return new HttpResult(false, status, text);
+    const isSuccess = status >= 200 && status <= 299;
+    const text = new TextDecoder('utf-8').decode(body);
+    if (text === '') return new HttpResult(isSuccess, status, '');
     try {
-      return new HttpResult(ok, status, parseJson(text));
+      return new HttpResult(isSuccess, status, parseJson(text));
     } catch {
-      return new HttpResult(false, status, text);
+      return new HttpResult(isSuccess, status, text);
     }
   }
 
@@ -73,13 +74,5 @@ export class ApiProvider {
     } finally {
       clearTimeout(timer);
     }
-  }
-}
-
-function decodeUtf8(bytes: Uint8Array, fatal: boolean): string | null {
-  try {
-    return new TextDecoder('utf-8', { fatal }).decode(bytes);
-  } catch {
-    return null;
   }
 }

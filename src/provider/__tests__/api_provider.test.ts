@@ -68,9 +68,9 @@ describe('answers', () => {
     ['404 with an HTML page', { status: 404, body: '<html>no</html>', type: 'text/html' }, false, '<html>no</html>', 'Server xatosi'],
     ['500 with an empty body', { status: 500, body: '' }, false, '', 'Server xatosi'],
     ['2xx with a list', { status: 200, body: '[1,2]' }, true, [1, 2], 'Server xatosi'],
-    ['2xx with a body that is not JSON', { status: 200, body: 'ok', type: 'text/plain' }, false, 'ok', 'Server xatosi'],
-    ['2xx with an empty body', { status: 201, body: '' }, false, '', 'Server xatosi'],
-    ['2xx whose body is not UTF-8', { status: 200, body: Buffer.from([0x22, 0xff, 0x22]) }, false, '"\ufffd"', 'Server xatosi'],
+    ['2xx with a body that is not JSON', { status: 200, body: 'ok', type: 'text/plain' }, true, 'ok', 'Server xatosi'],
+    ['2xx with an empty body', { status: 201, body: '' }, true, '', 'Server xatosi'],
+    ['a body that is not UTF-8', { status: 400, body: Buffer.from([0x7b, 0xff]) }, false, '{\ufffd', 'Server xatosi'],
     ['a redirect status that reaches the app', { status: 304, body: '' }, false, '', 'Server xatosi'],
   ])('%s', async (_name, answer, isSuccess, result, text) => {
     answers.set('/api/a/', answer);

@@ -1,0 +1,112 @@
+import { DatabaseHelper } from '../../database/database_helper';
+import { HomeModel, ProductData } from '../../model/home/home_model';
+import { HomeRepository } from '../../repository/home/home_repository';
+import { CacheService } from '../../service/cache_service';
+import { request, send } from '../../utils/outcome';
+import { Bloc, Emitter } from '../core/bloc';
+import {
+  AddOrderEvent,
+  CartProductEvent,
+  ChangesIndexEvent,
+  HomeAllEvent,
+  HomeEvent,
+  ProductAddEvent,
+  ProductMinusCountEvent,
+  ProductPlusCountEvent,
+} from './home_event';
+import * as S from './home_state';
+
+// A decimal number as text: optional white space and sign, digits with an optional point, an optional exponent.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The unit price of a cart row; a price that is not a number adds nothing to the total. */
+function unitPrice(product: ProductData): number {
+  return DECIMAL.test(product.price) ? Number(product.price) : 0;
+}
+
+/** The catalogue, the one-product cart and its total, order placement and the shell's tab. */
+export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
+  private readonly _database = DatabaseHelper._instance;
+
+  constructor(private readonly _repository: HomeRepository) {
+    super(new S.UnAuthenticated());
+    this.on(HomeAllEvent, this._homeAll);
+    this.on(ProductAddEvent, this._productAdd);
+    this.on(ProductPlusCountEvent, this._plusCount);
+    this.on(ProductMinusCountEvent, this._minusCount);
+    this.on(CartProductEvent, this._cartProduct);
+    this.on(ChangesIndexEvent, this._changesIndex);
+    this.on(AddOrderEvent, this._addOrder);
+  }
+
+  private _homeAll = async (_event: HomeAllEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.LoadingHomeAllState());
+    const outcome = await request(() => this._repository.home(), HomeModel.fromJson, (model) => model.success === 'true');
+    emit(outcome.ok ? new S.SuccessHomeAllState(outcome.value.data) : new S.ErrorHomeAllState(outcome.message));
+  };
+
+  // Any row blocks the addition: the cart holds one product. If the cart cannot be read,
+  // the addition goes ahead and the save that follows reports its own result.
+  private _productAdd = async (_event: ProductAddEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.UnAuthenticated());
+    const rows = await this._repository.product().catch(() => []);
+    emit(rows.length === 0 ? new S.SuccessAddProductState() : new S.ErrorAddProductState());
+  };
+
+  private _plusCount = async ({ count, product }: ProductPlusCountEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.UnAuthenticated());
+    const saved = await succeeds(this._database.saveCart(product.copyWith({ priceCount: count + 1 })));
+    emit(new S.PlusCountProductState(saved ? count + 1 : count));
+    if (saved) CacheService.saveSellerId(product.user.id);
+  };
+
+  private _minusCount = async ({ count, product }: ProductMinusCountEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.UnAuthenticated());
+    if (count < 2) {
+      const deleted = await succeeds(this._database.deleteCart(product.id));
+      emit(deleted ? new S.MinusCountProductState(0, false) : new S.MinusCountProductState(count, true));
+      return;
+    }
+    const updated = await succeeds(this._database.updateCart(product.copyWith({ priceCount: count - 1 })));
+    emit(new S.MinusCountProductState(updated ? count - 1 : count, true));
+    if (updated) CacheService.saveSellerId(product.user.id);
+  };
+
+  private _cartProduct = async ({ productId }: CartProductEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.LoadingCartAllState());
+    // An unreadable cart is shown as an empty one rather than a screen left loading.
+    const rows = await this._repository.product().catch((): ProductData[] => []);
+    let total = 0.0;
+    let count = 0;
+    let inCart = false;
+    for (const row of rows) {
+      total += unitPrice(row) * row.priceCount;
+      if (row.id === productId) {
+        count = row.priceCount;
+        inCart = row.priceCount !== 0;
+      }
+    }
+    emit(new S.SuccessCartAllState(rows, total, inCart, count));
+  };
+
+  private _changesIndex = ({ index }: ChangesIndexEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.UnAuthenticated());
+    emit(new S.ChangesIndexState(index));
+  };
+
+  private _addOrder = async (event: AddOrderEvent, emit: Emitter<S.HomeState>) => {
+    emit(new S.LoadingAddOrderState());
+    const { sellerId, productId, quantity, regionId, districtId } = event;
+    // The answer's body is not read: a 2xx status is the acceptance.
+    const outcome = await send(() => this._repository.addOrder(sellerId, productId, quantity, regionId, districtId));
+    emit(outcome.ok ? new S.SuccessAddOrderState() : new S.ErrorAddOrderState(outcome.message));
+  };
+}
+
+/** Whether a cart write went through; a failed write leaves the count as it was. */
+function succeeds(write: Promise<void>): Promise<boolean> {
+  return write.then(
+    () => true,
+    () => false,
+  );
+}

@@ -1,0 +1,85 @@
+import { HomeData, ProductData } from '../../model/home/home_model';
+import { Equatable } from '../core/equatable';
+
+export abstract class HomeState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+abstract class HomeErrorState extends HomeState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}
+
+export const CART_TAKEN = 'Savatda mahsulot mavjud';
+
+export class UnAuthenticated extends HomeState {}
+
+export class LoadingHomeAllState extends HomeState {}
+export class SuccessHomeAllState extends HomeState {
+  constructor(readonly data: HomeData) {
+    super();
+  }
+  override get props() {
+    return [this.data];
+  }
+}
+export class ErrorHomeAllState extends HomeErrorState {}
+
+export class SuccessAddProductState extends HomeState {}
+export class ErrorAddProductState extends HomeErrorState {
+  constructor() {
+    super(CART_TAKEN);
+  }
+}
+
+export class PlusCountProductState extends HomeState {
+  constructor(readonly count: number) {
+    super();
+  }
+  override get props() {
+    return [this.count];
+  }
+}
+
+export class MinusCountProductState extends HomeState {
+  constructor(readonly count: number, readonly inCart: boolean) {
+    super();
+  }
+  override get props() {
+    return [this.count, this.inCart];
+  }
+}
+
+export class LoadingCartAllState extends HomeState {}
+export class SuccessCartAllState extends HomeState {
+  constructor(
+    readonly products: readonly ProductData[],
+    readonly totalPrice: number,
+    readonly inCart: boolean,
+    readonly count: number,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.products, this.totalPrice, this.inCart, this.count];
+  }
+}
+
+export class ChangesIndexState extends HomeState {
+  constructor(readonly index: number) {
+    super();
+  }
+  override get props() {
+    return [this.index];
+  }
+}
+
+export class LoadingAddOrderState extends HomeState {}
+export class SuccessAddOrderState extends HomeState {}
+export class ErrorAddOrderState extends HomeErrorState {}
