@@ -1,39 +1,23 @@
-import { createServer, IncomingHttpHeaders, Server } from 'node:http';
+import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
 import { CacheService } from '../../service/cache_service';
 import { Utils } from '../../utils/utils';
 import { ApiProvider } from '../api_provider';
+import { Answer, RecordingServer, startRecordingServer } from '../testing/recording_server';
 
-interface Answer {
-  status: number;
-  body: string | Buffer;
-  type?: string;
-  delayMs?: number;
-}
-
-let server: Server;
+let server: RecordingServer;
 let base: string;
-let seen: IncomingHttpHeaders[] = [];
-const answers = new Map<string, Answer>();
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push(req.headers);
-    const answer = answers.get(req.url ?? '') ?? { status: 200, body: '{}' };
-    setTimeout(() => {
-      res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
-      res.end(answer.body);
-    }, answer.delayMs ?? 0);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  server = await startRecordingServer();
+  base = server.baseUrl;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 beforeEach(async () => {
-  seen = [];
+  server.requests = [];
   await CacheService.clear();
   await CacheService.init();
 });
@@ -53,10 +37,12 @@ describe('headers', () => {
     ['a token, sent exactly as stored', ' tok en', 'Bearer  tok en'],
   ])('%s', async (_name, token, authorization) => {
     CacheService.saveActiveToken(token);
+    server.answer = { status: 200, body: '{}' };
     await provider().getRequest(`${base}h/`);
-    expect(seen[0].accept).toBe('application/json');
-    expect(seen[0]['content-type']).toBe('application/json');
-    expect(seen[0].authorization).toBe(authorization);
+    const { headers } = server.requests[0];
+    expect(headers.accept).toBe('application/json');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.authorization).toBe(authorization);
   });
 });
 
@@ -72,8 +58,8 @@ describe('answers', () => {
     ['2xx with an empty body', { status: 201, body: '' }, true, '', 'Server xatosi'],
     ['a body that is not UTF-8', { status: 400, body: Buffer.from([0x7b, 0xff]) }, false, '{\ufffd', 'Server xatosi'],
     ['a redirect status that reaches the app', { status: 304, body: '' }, false, '', 'Server xatosi'],
-  ])('%s', async (_name, answer, isSuccess, result, text) => {
-    answers.set('/api/a/', answer);
+  ])('%s', async (_name, answer: Answer, isSuccess, result, text) => {
+    server.answer = answer;
     const outcome = await provider().getRequest(`${base}a/`);
     expect(outcome).toMatchObject({ isSuccess, statusCode: answer.status, result });
     expect(Utils.errorMessage(outcome)).toBe(text);
@@ -95,7 +81,7 @@ describe('local failures', () => {
   );
 
   test.each(methods)('a time-out of %s', async (_name, send) => {
-    answers.set('/api/slow/', { status: 200, body: '{}', delayMs: 400 });
+    server.answer = { status: 200, body: '{}', delayMs: 400 };
     const outcome = await send(provider(50), `${base}slow/`);
     expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: -1, result: undefined }));
     expect(Utils.failureText(outcome)).toBe('Internet xatosi');

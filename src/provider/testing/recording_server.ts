@@ -12,15 +12,21 @@ export interface RecordedRequest {
 
 export interface Answer {
   status: number;
-  body: string;
+  body: string | Buffer;
+  /** Content type; JSON unless given. */
+  type?: string;
+  /** How long the server waits before it answers. */
+  delayMs?: number;
 }
 
 export interface RecordingServer {
   /** The server's address with the service's "/api/" path. */
   baseUrl: string;
   requests: RecordedRequest[];
-  /** What every following request is answered with. */
+  /** What every following request is answered with, once `queue` is used up. */
   answer: Answer;
+  /** Answers for the next requests, in order of arrival. */
+  queue: Answer[];
   close(): Promise<void>;
 }
 
@@ -36,8 +42,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      res.writeHead(recording.answer.status, { 'Content-Type': 'application/json' });
-      res.end(recording.answer.body);
+      const answer = recording.queue.shift() ?? recording.answer;
+      setTimeout(() => {
+        res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
+        res.end(answer.body);
+      }, answer.delayMs ?? 0);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -45,6 +54,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`,
     requests: [],
     answer: { status: 200, body: '{}' },
+    queue: [],
     close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
   };
   return recording;
