@@ -1,0 +1,119 @@
+import {
+  JsonObject,
+  parseJson,
+  readBool,
+  readDateTime,
+  readInt,
+  readList,
+  readRecord,
+  readText,
+  requireList,
+  requireRecord,
+  requireText,
+} from '../json';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+const intAt = (text: string, ...path: (string | number)[]) => {
+  let holder = parseJson(text) as JsonObject;
+  for (const step of path.slice(0, -1)) holder = holder[step] as JsonObject;
+  return readInt(holder, String(path[path.length - 1]));
+};
+
+describe('parseJson keeps real literals apart from integers', () => {
+  test.each([
+    ['{"a": 5}', ['a'], 5],
+    ['{"a": -12}', ['a'], -12],
+    ['{"a": 0}', ['a'], 0],
+    ['{"a": "125000.00", "b": 7}', ['b'], 7],
+    // digits before a dot inside strings: prices, clock times, addresses, a key written like a number
+    ['{"t": "10:20:30.5", "u": "https://x.uz/1.jpg", "n": "Narxi, 1.5 kg: 2.0", "a": 3}', ['a'], 3],
+    ['{"1.5": 2}', ['1.5'], 2],
+    ['{"a": 5.0, "a": 5}', ['a'], 5],
+    ['{"a": {"b": 5.0}, "a": {"b": 5}}', ['a', 'b'], 5],
+    ['[1.5, {"a": 5}]', [1, 'a'], 5],
+    ['{"x": [{}, "y", 2.5], "a": 4}', ['a'], 4],
+  ])('%s reads as an integer', (text, path, expected) => {
+    expect(intAt(text, ...path)).toBe(expected);
+  });
+
+  test.each([
+    ['{"a": 5.0}', ['a']],
+    ['{"a": -0.0}', ['a']],
+    ['{"a": 1e2}', ['a']],
+    ['{"a": 5E0}', ['a']],
+    ['{"a": 1.5e1}', ['a']],
+    ['{\n\t"a" :\r\n 5.0 }', ['a']],
+    ['{"a": 5, "a": 5.0}', ['a']],
+    ['{"a": {"b": 5}, "a": {"b": 5.0}}', ['a', 'b']],
+    ['{"k\\"ey": "x", "a": 5.0}', ['a']],
+    ['{"x": [{}, "y"], "a": 5.0}', ['a']],
+    ['{"x": [true, false, null], "a": 5.0}', ['a']],
+    ['[{"a": 7}, {"a": 7.0}]', [1, 'a']],
+    ['{"a": 5.5}', ['a']],
+    ['{"a": "5"}', ['a']],
+    ['{"a": 9007199254740993}', ['a']],
+  ])('%s is not an integer', (text, path) => {
+    expect(() => intAt(text, ...path)).toThrow(TypeError);
+  });
+
+  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"'])(
+    '%s decodes to the same value as JSON.parse',
+    (text) => {
+      expect(parseJson(text)).toEqual(JSON.parse(text));
+    },
+  );
+
+  test.each(['', '{', '{"a": }', '{"a": 5.}', "{'a': 1}", '[1, 2.5,]', 'nul', '<html></html>'])(
+    '%p is a SyntaxError',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe('member readers', () => {
+  type Reader = (json: JsonObject, key: string) => unknown;
+  const record = (json: JsonObject) => json;
+
+  test.each<[string, Reader, unknown]>([
+    ['integer', readInt, 0],
+    ['text', readText, ''],
+    ['boolean', readBool, false],
+    ['nested object', (json, key) => readRecord(json, key, record), {}],
+    ['list', (json, key) => readList(json, key, record), []],
+  ])('%s: absent and null take the default', (_kind, read, fallback) => {
+    expect(read(obj('{}'), 'm')).toEqual(fallback);
+    expect(read(obj('{"m": null}'), 'm')).toEqual(fallback);
+  });
+
+  test.each<[string, Reader, string[]]>([
+    ['integer', readInt, ['"5"', '5.0', 'true', '{}', '[]']],
+    ['text', readText, ['5', 'true', '{}', '[]']],
+    ['boolean', readBool, ['"true"', '1', '{}']],
+    ['nested object', (json, key) => readRecord(json, key, record), ['[]', '"x"', '1']],
+    ['list', (json, key) => readList(json, key, record), ['{}', '"x"', '[1]', '[{}, []]', '[null]']],
+    ['date-time', readDateTime, ['5', 'true', '"yesterday"']],
+  ])('%s: a member of another type fails', (_kind, read, values) => {
+    for (const value of values) expect(() => read(obj(`{"m": ${value}}`), 'm')).toThrow(TypeError);
+  });
+
+  test('a list keeps order and duplicates', () => {
+    const names = readList(obj('{"m": [{"n": "b"}, {"n": "a"}, {"n": "b"}]}'), 'm', (json) => readText(json, 'n'));
+    expect(names).toEqual(['b', 'a', 'b']);
+  });
+
+  test.each<[string, Reader]>([
+    ['text', requireText],
+    ['object', (json, key) => requireRecord(json, key, record)],
+    ['list', (json, key) => requireList(json, key, record)],
+  ])('required %s: absent or null fails', (_kind, read) => {
+    expect(() => read(obj('{}'), 'm')).toThrow('"m" is missing');
+    expect(() => read(obj('{"m": null}'), 'm')).toThrow(TypeError);
+  });
+
+  test('the error names the member and the type found', () => {
+    expect(() => readText(obj('{"price": 5}'), 'price')).toThrow('"price" must be text, not a number');
+    expect(() => readInt(obj('{"id": 5.0}'), 'id')).toThrow('"id" must be an integer, not a real number');
+    expect(() => readList(obj('{"data": [{}, 3]}'), 'data', record)).toThrow('"data[1]" must be an object');
+  });
+});
