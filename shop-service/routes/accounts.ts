@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth/guard';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { ShopContext } from '../context';
+import { ShopError } from '../errors';
+import { filledText, objectBody, phoneNumber, positiveInteger, text, truthText } from '../validation';
+import { loginData } from '../views/account';
+
+const PHONE_TAKEN = "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan o'tgan";
+
+/** Sign-in, registration, the profile and its changes. */
+export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const signedIn = { onRequest: requireUser(ctx.tokens) };
+
+  const freshLoginData = (userId: number) => {
+    const account = ctx.accounts.byId(userId);
+    if (account === undefined) throw new ShopError(401, 'Foydalanuvchi topilmadi');
+    return loginData(account, ctx.tokens.issue(userId));
+  };
+
+  app.post('/api/user/login/', async (request) => {
+    const body = objectBody(request.body);
+    const phone = phoneNumber(body, 'phonenumber');
+    const password = text(body, 'password');
+    const credentials = ctx.accounts.credentials(phone);
+    if (credentials === undefined || !(await verifyPassword(password, credentials.password_hash))) {
+      throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
+    }
+    return { success: 'true', data: freshLoginData(credentials.id) };
+  });
+
+  app.post('/api/user/register/', async (request, reply) => {
+    const body = objectBody(request.body);
+    const firstName = filledText(body, 'first_name');
+    const phone = phoneNumber(body, 'phonenumber');
+    const password = filledText(body, 'password');
+    const isSeller = truthText(body, 'isSeller');
+    const regionId = positiveInteger(body, 'regionId');
+    const districtId = positiveInteger(body, 'districtId');
+    ctx.places.checkLocation(regionId, districtId);
+    const passwordHash = await hashPassword(password);
+    const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, isSeller, regionId, districtId });
+    if (userId === undefined) throw new ShopError(409, PHONE_TAKEN);
+    return reply.code(201).send(freshLoginData(userId));
+  });
+
+  app.get('/api/user/profile/', signedIn, async (request) => freshLoginData(request.userId));
+
+  app.patch('/api/user/update/', signedIn, async (request) => {
+    const body = objectBody(request.body);
+    const firstName = filledText(body, 'first_name');
+    const phone = phoneNumber(body, 'phonenumber');
+    if (!ctx.accounts.updateNamePhone(request.userId, firstName, phone)) throw new ShopError(409, PHONE_TAKEN);
+    return freshLoginData(request.userId);
+  });
+
+  app.patch('/api/user/update-location/', signedIn, async (request) => {
+    const body = objectBody(request.body);
+    const regionId = positiveInteger(body, 'regionId');
+    const districtId = positiveInteger(body, 'districtId');
+    ctx.places.checkLocation(regionId, districtId);
+    ctx.accounts.updateLocation(request.userId, regionId, districtId);
+    return { success: 'true', data: freshLoginData(request.userId) };
+  });
+}

@@ -1,0 +1,89 @@
+import { SqliteError } from 'better-sqlite3';
+
+import type { ShopDatabase } from '../db/database';
+
+/** A user with the names of the places the user lives in. */
+export interface AccountRow {
+  id: number;
+  phonenumber: string;
+  first_name: string;
+  is_seller: number;
+  is_admin: number;
+  region_id: number;
+  region_name: string;
+  district_id: number;
+  district_name: string;
+}
+
+export interface NewAccount {
+  firstName: string;
+  phonenumber: string;
+  passwordHash: string;
+  isSeller: boolean;
+  regionId: number;
+  districtId: number;
+}
+
+function isDuplicatePhone(error: unknown): boolean {
+  return error instanceof SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+/** The users table. A phone number belongs to at most one account; the table's constraint decides. */
+export class Accounts {
+  private readonly _byId;
+  private readonly _credentials;
+  private readonly _insert;
+  private readonly _updateNamePhone;
+  private readonly _updateLocation;
+
+  constructor(db: ShopDatabase) {
+    this._byId = db.prepare<[number], AccountRow>(
+      `SELECT u.id, u.phonenumber, u.first_name, u.is_seller, u.is_admin,
+              r.id AS region_id, r.name AS region_name, d.id AS district_id, d.name AS district_name
+         FROM users u JOIN regions r ON r.id = u.region_id JOIN districts d ON d.id = u.district_id
+        WHERE u.id = ?`,
+    );
+    this._credentials = db.prepare<[string], { id: number; password_hash: string }>(
+      'SELECT id, password_hash FROM users WHERE phonenumber = ?',
+    );
+    this._insert = db.prepare(
+      `INSERT INTO users (first_name, phonenumber, password_hash, is_seller, region_id, district_id)
+       VALUES (@firstName, @phonenumber, @passwordHash, @isSeller, @regionId, @districtId)`,
+    );
+    this._updateNamePhone = db.prepare('UPDATE users SET first_name = ?, phonenumber = ? WHERE id = ?');
+    this._updateLocation = db.prepare('UPDATE users SET region_id = ?, district_id = ? WHERE id = ?');
+  }
+
+  byId(id: number): AccountRow | undefined {
+    return this._byId.get(id);
+  }
+
+  credentials(phonenumber: string): { id: number; password_hash: string } | undefined {
+    return this._credentials.get(phonenumber);
+  }
+
+  /** The new account's id, or undefined when the phone number is taken. */
+  create(account: NewAccount): number | undefined {
+    try {
+      return Number(this._insert.run({ ...account, isSeller: account.isSeller ? 1 : 0 }).lastInsertRowid);
+    } catch (error) {
+      if (isDuplicatePhone(error)) return undefined;
+      throw error;
+    }
+  }
+
+  /** False when the phone number belongs to another account. */
+  updateNamePhone(id: number, firstName: string, phonenumber: string): boolean {
+    try {
+      this._updateNamePhone.run(firstName, phonenumber, id);
+      return true;
+    } catch (error) {
+      if (isDuplicatePhone(error)) return false;
+      throw error;
+    }
+  }
+
+  updateLocation(id: number, regionId: number, districtId: number): void {
+    this._updateLocation.run(regionId, districtId, id);
+  }
+}
