@@ -3,22 +3,27 @@ import { after, before } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/static_server.mjs';
+import { startShopService } from '../shop-service/server';
 import { launchBrowser } from './browser';
-import { E2E_WEB_DIR } from './settings';
+import { E2E_SERVICE_PORT, E2E_WEB_DIR } from './settings';
 
 export interface Harness {
   /** Where the web build is served. */
   appUrl: string;
+  /** The stand-in service the build talks to: fresh data, fault modes on. */
+  baseUrl: string;
   /** A fresh page in a fresh browser context (empty storage, or a stored token), showing the app. */
   openApp(options?: { token?: string }): Promise<Page>;
 }
 
-/** Serves the web build and starts Chromium for the journeys of one file. */
+/** Starts the stand-in service, serves the web build and starts Chromium for the journeys of one file. */
 export function useHarness(): Harness {
   let browser: Browser;
   let stopWeb: () => Promise<void>;
+  let stopService: () => Promise<void>;
   const harness: Harness = {
     appUrl: '',
+    baseUrl: '',
     async openApp({ token } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       if (token !== undefined) {
@@ -31,6 +36,9 @@ export function useHarness(): Harness {
     },
   };
   before(async () => {
+    const service = await startShopService({ dbPath: ':memory:', port: E2E_SERVICE_PORT, host: '127.0.0.1', faults: true });
+    harness.baseUrl = service.baseUrl;
+    stopService = service.close;
     const web = await serveStatic(E2E_WEB_DIR);
     harness.appUrl = web.url;
     stopWeb = () => new Promise((resolve) => web.server.close(() => resolve()));
@@ -39,6 +47,7 @@ export function useHarness(): Harness {
   after(async () => {
     await browser?.close();
     await stopWeb?.();
+    await stopService?.();
   });
   return harness;
 }

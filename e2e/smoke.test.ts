@@ -21,3 +21,12 @@ for (const [token, screen] of [
     await page.getByTestId(screen).waitFor();
   });
 }
+
+test("the app's origin may call the stand-in service", async () => {
+  const page = await harness.openApp();
+  const regions = await page.evaluate(async (url) => {
+    const answer = await fetch(`${url}regions/`, { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
+    return (await answer.json()).data.length;
+  }, harness.baseUrl);
+  assert.equal(regions, 14);
+});
