@@ -155,12 +155,13 @@ function mayHoldRealLiteral(text: string): boolean {
   return false;
 }
 
-const STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
 const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 interface Container {
   /** The decoded container this text belongs to; undefined for one a later duplicate key replaced. */
   node: object | undefined;
+  /** Its recorded real members, once there are any. */
+  reals: Set<string> | undefined;
   isList: boolean;
   index: number;
   key: string;
@@ -185,7 +186,7 @@ function markRealMembers(text: string, root: unknown): void {
       if (top !== undefined) record(top, false);
       const isList = c === OPEN_LIST;
       const node = typeof value === 'object' && value !== null && Array.isArray(value) === isList ? value : undefined;
-      top = { node, isList, index: 0, key: '0' };
+      top = { node, reals: node && realMembers.get(node), isList, index: 0, key: '0' };
       open.push(top);
       expectKey = !isList;
       pos++;
@@ -199,15 +200,15 @@ function markRealMembers(text: string, root: unknown): void {
       else expectKey = true;
       pos++;
     } else if (c === QUOTE) {
-      STRING.lastIndex = pos;
-      STRING.test(text);
+      const end = stringEnd(text, pos);
       if (expectKey) {
-        top!.key = JSON.parse(text.slice(pos, STRING.lastIndex)) as string;
+        const raw = text.slice(pos + 1, end - 1);
+        top!.key = raw.includes('\\') ? (JSON.parse(text.slice(pos, end)) as string) : raw;
         expectKey = false;
       } else if (top !== undefined) {
         record(top, false);
       }
-      pos = STRING.lastIndex;
+      pos = end;
     } else if (c === MINUS || isDigit(c)) {
       NUMBER.lastIndex = pos;
       const literal = NUMBER.exec(text)!;
@@ -221,19 +222,28 @@ function markRealMembers(text: string, root: unknown): void {
   }
 }
 
+/** The index just past the string that opens at `start`. */
+function stringEnd(text: string, start: number): number {
+  let quote = text.indexOf('"', start + 1);
+  for (;;) {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
+  }
+}
+
 function memberOf(container: Container): unknown {
   return container.node === undefined ? undefined : (container.node as JsonObject)[container.key];
 }
 
 function record(container: Container, isReal: boolean): void {
-  const { node, key } = container;
-  if (node === undefined) return;
-  let keys = realMembers.get(node);
+  if (container.node === undefined) return;
   if (isReal) {
-    if (keys === undefined) realMembers.set(node, (keys = new Set()));
-    keys.add(key);
+    if (container.reals === undefined) realMembers.set(container.node, (container.reals = new Set()));
+    container.reals.add(container.key);
   } else {
-    keys?.delete(key);
+    container.reals?.delete(container.key);
   }
 }
 
@@ -245,6 +255,7 @@ const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
+const BACKSLASH = 0x5c;
 const LETTER_F = 0x66;
 
 function isDigit(c: number): boolean {

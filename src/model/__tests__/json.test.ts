@@ -32,6 +32,7 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['{"a": {"b": 5.0}, "a": {"b": 5}}', ['a', 'b'], 5],
     ['[1.5, {"a": 5}]', [1, 'a'], 5],
     ['{"x": [{}, "y", 2.5], "a": 4}', ['a'], 4],
+    ['{"s": "says \\"b\\": 1.0\\"", "b": 2}', ['b'], 2],
   ])('%s reads as an integer', (text, path, expected) => {
     expect(intAt(text, ...path)).toBe(expected);
   });
@@ -46,6 +47,9 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['{"a": 5, "a": 5.0}', ['a']],
     ['{"a": {"b": 5}, "a": {"b": 5.0}}', ['a', 'b']],
     ['{"k\\"ey": "x", "a": 5.0}', ['a']],
+    ['{"\\u0061": 5.0}', ['a']],
+    ['{"s": "ends in a backslash\\\\", "a": 5.0}', ['a']],
+    ['{"s": "says \\"b\\": 1\\"", "a": 5.0, "b": 2}', ['a']],
     ['{"x": [{}, "y"], "a": 5.0}', ['a']],
     ['{"x": [true, false, null], "a": 5.0}', ['a']],
     ['[{"a": 7}, {"a": 7.0}]', [1, 'a']],
