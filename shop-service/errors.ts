@@ -15,11 +15,11 @@ export const badRequest = (detail: string): ShopError => new ShopError(400, deta
 // Fastify's own refusals of a request body, in the words of the service.
 const FRAMEWORK_DETAILS: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: "So'rov tanasi bo'sh",
+  FST_ERR_CTP_INVALID_JSON_BODY: "So'rov tanasi yaroqli JSON emas",
   FST_ERR_CTP_INVALID_MEDIA_TYPE: "So'rov tanasi JSON bo'lishi kerak (Content-Type: application/json)",
   FST_ERR_CTP_BODY_TOO_LARGE: "So'rov tanasi juda katta",
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "So'rov tanasining uzunligi noto'g'ri",
 };
-const INVALID_JSON = "So'rov tanasi yaroqli JSON emas";
 
 /** Every refusal and failure is answered as {"detail": "..."}. */
 export function installErrorAnswers(app: FastifyInstance): void {
@@ -29,7 +29,7 @@ export function installErrorAnswers(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      const detail = FRAMEWORK_DETAILS[error.code] ?? (error instanceof SyntaxError ? INVALID_JSON : "So'rov noto'g'ri");
+      const detail = FRAMEWORK_DETAILS[error.code] ?? "So'rov noto'g'ri";
       return reply.code(status).send({ detail });
     }
     request.log.error(error);

@@ -33,10 +33,17 @@ export class Canvas {
     const bottom = Math.min(this.height - 1, Math.ceil(cy + radius + 1));
     const left = Math.max(0, Math.floor(cx - radius - 1));
     const right = Math.min(this.width - 1, Math.ceil(cx + radius + 1));
+    // Squared distances decide inside and outside; only the edge needs a square root.
+    const inside = Math.max(0, radius - 0.5) ** 2;
+    const outside = (radius + 0.5) ** 2;
     for (let y = top; y <= bottom; y++) {
+      const dy = y + 0.5 - cy;
       for (let x = left; x <= right; x++) {
-        const coverage = clamp(radius - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5);
-        if (coverage > 0) this._blend(x, y, colour, alpha * coverage);
+        const dx = x + 0.5 - cx;
+        const squared = dx * dx + dy * dy;
+        if (squared >= outside) continue;
+        const coverage = squared <= inside ? 1 : radius + 0.5 - Math.sqrt(squared);
+        this._blend(x, y, colour, alpha * coverage);
       }
     }
   }
@@ -74,16 +81,20 @@ export class Canvas {
 
   private _blend(x: number, y: number, colour: Rgb, alpha: number): void {
     const at = (y * this.width + x) * 3;
-    for (let i = 0; i < 3; i++) {
-      this._pixels[at + i] = Math.round(this._pixels[at + i] * (1 - alpha) + colour[i] * alpha);
+    const pixels = this._pixels;
+    if (alpha >= 1) {
+      pixels[at] = colour[0];
+      pixels[at + 1] = colour[1];
+      pixels[at + 2] = colour[2];
+      return;
     }
+    // Uint8Array rounds down; adding 0.5 rounds to the nearest value.
+    pixels[at] = pixels[at] * (1 - alpha) + colour[0] * alpha + 0.5;
+    pixels[at + 1] = pixels[at + 1] * (1 - alpha) + colour[1] * alpha + 0.5;
+    pixels[at + 2] = pixels[at + 2] * (1 - alpha) + colour[2] * alpha + 0.5;
   }
 }
 
 export function mix(from: Rgb, to: Rgb, amount: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * amount)) as unknown as Rgb;
-}
-
-function clamp(value: number): number {
-  return Math.min(1, Math.max(0, value));
 }

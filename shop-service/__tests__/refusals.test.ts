@@ -1,0 +1,235 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+
+import { call } from '../testing/http';
+import { startTestService, TestShopService } from '../testing/test_service';
+
+let service: TestShopService;
+let base: string;
+/** Toshkent shahri and two of its districts, and a district of another region. */
+const place = { region: 14, district: 0, otherDistrict: 0, foreignDistrict: 0 };
+let customer: { token: string; body: Record<string, unknown> };
+
+const registration = (phonenumber: string) => ({
+  first_name: 'Dilnoza',
+  phonenumber,
+  password: "kalit so'z",
+  isSeller: 'false',
+  regionId: place.region,
+  districtId: place.district,
+});
+
+async function register(phonenumber: string): Promise<string> {
+  const reply = await call(base, 'POST', 'user/register/', { body: registration(phonenumber) });
+  expect(reply.status).toBe(201);
+  return (reply.json as { access: string }).access;
+}
+
+beforeAll(async () => {
+  service = await startTestService();
+  base = service.baseUrl;
+  const districts = (await call(base, 'GET', `regions/${place.region}/detail/`)).json as { data: { id: number }[] };
+  place.district = districts.data[0].id;
+  place.otherDistrict = districts.data[1].id;
+  const andijon = (await call(base, 'GET', 'regions/2/detail/')).json as { data: { id: number }[] };
+  place.foreignDistrict = andijon.data[0].id;
+  customer = { token: await register('901234567'), body: registration('901234567') };
+});
+
+afterAll(() => service.close());
+
+function expectRefusal(reply: { status: number; json: unknown }, status: number, detail: string | RegExp): void {
+  expect(reply.status).toBe(status);
+  expect(reply.json).toEqual({ detail: expect.stringMatching(detail) });
+}
+
+describe('access tokens', () => {
+  const protectedCalls: [string, string, unknown][] = [
+    ['GET', 'user/profile/', undefined],
+    ['PATCH', 'user/update/', { first_name: 'Ali', phonenumber: '909999999' }],
+    ['PATCH', 'user/update-location/', { regionId: 14, districtId: 1 }],
+    ['GET', 'home/', undefined],
+    ['POST', 'orders/add/', { sellerId: 1, productId: 1, quantity: 1, regionId: 14, districtId: 1 }],
+    ['GET', 'orders/', undefined],
+  ];
+
+  describe.each(protectedCalls)('%s %s', (method, path, body) => {
+    test.each([
+      ['no Authorization header', {}, "Avtorizatsiya ma'lumotlari berilmagan"],
+      ['an unknown token', { Authorization: 'Bearer not-a-token-of-this-service' }, "Token yaroqsiz yoki muddati o'tgan"],
+      ['another scheme', { Authorization: 'Token abc' }, "Avtorizatsiya ma'lumotlari berilmagan"],
+      ['the token in a cookie only', { Cookie: 'token=abc; access=abc' }, "Avtorizatsiya ma'lumotlari berilmagan"],
+    ])('is refused with %s', async (_case, headers, detail) => {
+      expectRefusal(await call(base, method, path, { body, headers }), 401, detail);
+    });
+
+    test('refuses a real token sent in a cookie instead of the header', async () => {
+      const reply = await call(base, method, path, { body, headers: { Cookie: `token=${customer.token}` } });
+      expect(reply.status).toBe(401);
+    });
+  });
+
+  test('a token handed out earlier keeps working after a fresh one is issued', async () => {
+    const first = ((await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } })).json as { data: { access: string } }).data.access;
+    const profile = await call(base, 'GET', 'user/profile/', { token: first });
+    const second = (profile.json as { access: string }).access;
+    expect(second).not.toBe(first);
+    expect((await call(base, 'GET', 'home/', { token: first })).status).toBe(200);
+    expect((await call(base, 'GET', 'home/', { token: second })).status).toBe(200);
+  });
+
+  test('the data file keeps only hashes of tokens and passwords', () => {
+    const db = new Database(service.dbPath, { readonly: true });
+    try {
+      const hashes = db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[];
+      expect(hashes).toContain(createHash('sha256').update(customer.token).digest('hex'));
+      expect(hashes).not.toContain(customer.token);
+      const stored = db.prepare('SELECT password_hash FROM users WHERE phonenumber = ?').pluck().get('901234567') as string;
+      expect(stored).toMatch(/^scrypt\$/);
+      expect(stored).not.toContain("kalit so'z");
+    } finally {
+      db.close();
+    }
+  });
+
+  test('the same password gets a different hash for every account', async () => {
+    await register('901234568');
+    const db = new Database(service.dbPath, { readonly: true });
+    try {
+      const [a, b] = db
+        .prepare("SELECT password_hash FROM users WHERE phonenumber IN ('901234567', '901234568')")
+        .pluck()
+        .all() as string[];
+      expect(a).not.toBe(b);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('registration', () => {
+  const phone = '935550000';
+  test.each<[string, (body: Record<string, unknown>) => unknown, string | RegExp]>([
+    ['a missing first_name', ({ first_name: _, ...rest }) => rest, '"first_name" maydoni kiritilmagan'],
+    ['a null first_name', (body) => ({ ...body, first_name: null }), '"first_name" maydoni kiritilmagan'],
+    ['a first_name of spaces', (body) => ({ ...body, first_name: '  ' }), '"first_name" maydoni bo\'sh bo\'lmasligi kerak'],
+    ['a numeric first_name', (body) => ({ ...body, first_name: 5 }), '"first_name" maydoni matn bo\'lishi kerak'],
+    ['an eight-digit phone', (body) => ({ ...body, phonenumber: '93555000' }), "Telefon raqam 9 ta raqamdan iborat bo'lishi kerak"],
+    ['a ten-digit phone', (body) => ({ ...body, phonenumber: '9355500001' }), "Telefon raqam 9 ta raqamdan iborat bo'lishi kerak"],
+    ['a phone with the country prefix', (body) => ({ ...body, phonenumber: `+998${phone}` }), "Telefon raqam 9 ta raqamdan iborat bo'lishi kerak"],
+    ['a phone with letters', (body) => ({ ...body, phonenumber: '93555000a' }), "Telefon raqam 9 ta raqamdan iborat bo'lishi kerak"],
+    ['a phone as a number', (body) => ({ ...body, phonenumber: 935550000 }), '"phonenumber" maydoni matn bo\'lishi kerak'],
+    ['an empty password', (body) => ({ ...body, password: '' }), '"password" maydoni bo\'sh bo\'lmasligi kerak'],
+    ['isSeller as a truth value', (body) => ({ ...body, isSeller: false }), '"isSeller" maydoni matn bo\'lishi kerak'],
+    ['isSeller as another text', (body) => ({ ...body, isSeller: 'no' }), '"isSeller" maydoni "true" yoki "false" bo\'lishi kerak'],
+    ['regionId as text', (body) => ({ ...body, regionId: '14' }), '"regionId" maydoni musbat butun son bo\'lishi kerak'],
+    ['regionId with a fraction', (body) => ({ ...body, regionId: 14.5 }), '"regionId" maydoni musbat butun son bo\'lishi kerak'],
+    ['regionId 0', (body) => ({ ...body, regionId: 0 }), '"regionId" maydoni musbat butun son bo\'lishi kerak'],
+    ['a missing districtId', ({ districtId: _, ...rest }) => rest, '"districtId" maydoni kiritilmagan'],
+    ['an unknown region', (body) => ({ ...body, regionId: 999 }), 'Viloyat topilmadi'],
+    ['an unknown district', (body) => ({ ...body, districtId: 99999 }), 'Tuman topilmadi'],
+    ['a district of another region', (body) => ({ ...body, districtId: place.foreignDistrict }), 'Tuman tanlangan viloyatga tegishli emas'],
+    ['a list instead of an object', (body) => [body], "So'rov tanasi JSON obyekt bo'lishi kerak"],
+    ['a body that is not JSON', () => '{"first_name": "Ali",', "So'rov tanasi yaroqli JSON emas"],
+    ['an empty body', () => '', "So'rov tanasi bo'sh"],
+  ])('with %s is refused with 400 and creates no account', async (_case, change, detail) => {
+    const reply = await call(base, 'POST', 'user/register/', { body: change(registration(phone)) });
+    expectRefusal(reply, 400, detail);
+    const login = await call(base, 'POST', 'user/login/', { body: { phonenumber: phone, password: "kalit so'z" } });
+    expect(login.status).toBe(401);
+  });
+
+  test('a body sent as form data is refused with a detail', async () => {
+    const reply = await call(base, 'POST', 'user/register/', {
+      body: 'first_name=Ali',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+    expect(reply.json).toEqual({ detail: expect.stringContaining('JSON') });
+  });
+
+  test('a duplicate phone is refused and leaves the first account as it was', async () => {
+    const reply = await call(base, 'POST', 'user/register/', {
+      body: { ...registration('901234567'), first_name: 'Boshqa', password: 'boshqa' },
+    });
+    expectRefusal(reply, 409, "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan o'tgan");
+    const login = await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } });
+    expect(login.status).toBe(200);
+    expect((login.json as { data: { name: string } }).data.name).toBe('Dilnoza');
+  });
+});
+
+describe('sign-in', () => {
+  test.each<[string, unknown, number, string]>([
+    ['a wrong password', { phonenumber: '901234567', password: 'xato' }, 401, "Telefon raqam yoki parol noto'g'ri"],
+    ['an unknown phone', { phonenumber: '999999999', password: "kalit so'z" }, 401, "Telefon raqam yoki parol noto'g'ri"],
+    ["a seller's phone (sellers have no password)", { phonenumber: '901112233', password: '!' }, 401, "Telefon raqam yoki parol noto'g'ri"],
+    ['a password that is a number', { phonenumber: '901234567', password: 123 }, 400, '"password" maydoni matn bo\'lishi kerak'],
+    ['a missing phone', { password: "kalit so'z" }, 400, '"phonenumber" maydoni kiritilmagan'],
+  ])('with %s is refused', async (_case, body, status, detail) => {
+    expectRefusal(await call(base, 'POST', 'user/login/', { body }), status, detail);
+  });
+});
+
+describe('profile changes', () => {
+  test('taking the phone of another account is refused and changes nothing', async () => {
+    const token = await register('977000001');
+    const reply = await call(base, 'PATCH', 'user/update/', { token, body: { first_name: 'Yangi', phonenumber: '901234567' } });
+    expectRefusal(reply, 409, "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan o'tgan");
+    const profile = (await call(base, 'GET', 'user/profile/', { token })).json as { name: string; phonenumber: string };
+    expect(profile).toMatchObject({ name: 'Dilnoza', phonenumber: '977000001' });
+  });
+
+  test.each<[string, () => unknown, string]>([
+    ['a district of another region', () => ({ regionId: place.region, districtId: place.foreignDistrict }), 'Tuman tanlangan viloyatga tegishli emas'],
+    ['an unknown region', () => ({ regionId: 999, districtId: place.otherDistrict }), 'Viloyat topilmadi'],
+    ['a district id as text', () => ({ regionId: place.region, districtId: String(place.otherDistrict) }), '"districtId" maydoni musbat butun son bo\'lishi kerak'],
+  ])('a location with %s is refused and the old one stays', async (_case, body, detail) => {
+    const token = await register(`97700${String(Math.floor(Math.random() * 9000) + 1000)}`);
+    expectRefusal(await call(base, 'PATCH', 'user/update-location/', { token, body: body() }), 400, detail);
+    const profile = (await call(base, 'GET', 'user/profile/', { token })).json as { location: unknown };
+    expect(profile.location).toMatchObject({ region: { id: place.region }, district: { id: place.district } });
+  });
+});
+
+describe('placing an order', () => {
+  // Product 1 belongs to seller 1; product 20 to another seller; user 6 is the first customer.
+  const good = () => ({ sellerId: 1, productId: 1, quantity: 2, regionId: place.region, districtId: place.district });
+
+  test.each<[string, (body: Record<string, unknown>) => unknown, string]>([
+    ['an unknown seller', (body) => ({ ...body, sellerId: 999 }), 'Sotuvchi topilmadi'],
+    ['a customer as the seller', (body) => ({ ...body, sellerId: 6 }), 'Sotuvchi topilmadi'],
+    ['an unknown product', (body) => ({ ...body, productId: 999 }), 'Mahsulot topilmadi'],
+    ['a product of another seller', (body) => ({ ...body, productId: 20 }), 'Mahsulot bu sotuvchiga tegishli emas'],
+    ['an unknown region', (body) => ({ ...body, regionId: 999 }), 'Viloyat topilmadi'],
+    ['a district of another region', (body) => ({ ...body, districtId: place.foreignDistrict }), 'Tuman tanlangan viloyatga tegishli emas'],
+    ['quantity 0', (body) => ({ ...body, quantity: 0 }), '"quantity" maydoni musbat butun son bo\'lishi kerak'],
+    ['quantity as text', (body) => ({ ...body, quantity: '2' }), '"quantity" maydoni musbat butun son bo\'lishi kerak'],
+    ['a missing productId', ({ productId: _, ...rest }) => rest, '"productId" maydoni kiritilmagan'],
+  ])('with %s is refused and stores nothing', async (_case, change, detail) => {
+    const token = customer.token;
+    expectRefusal(await call(base, 'POST', 'orders/add/', { token, body: change(good()) }), 400, detail);
+    expect(((await call(base, 'GET', 'orders/', { token })).json as { data: unknown[] }).data).toEqual([]);
+  });
+
+  test('the refusal table uses a product of another seller indeed', async () => {
+    const home = (await call(base, 'GET', 'home/', { token: customer.token })).json as {
+      data: { products: { id: number; user: { id: number } }[] };
+    };
+    const owner = (id: number) => home.data.products.find((product) => product.id === id)?.user.id;
+    expect(owner(1)).toBe(1);
+    expect(owner(20)).not.toBe(1);
+  });
+});
+
+describe('unknown places and addresses', () => {
+  test.each([
+    ['regions/999/detail/', 'Viloyat topilmadi'],
+    ['regions/0/detail/', 'Viloyat topilmadi'],
+    ['regions/abc/detail/', 'Viloyat topilmadi'],
+    ['no/such/endpoint/', 'Manzil topilmadi'],
+  ])('GET %s answers 404 with a detail', async (path, detail) => {
+    expectRefusal(await call(base, 'GET', path), 404, detail);
+  });
+});
