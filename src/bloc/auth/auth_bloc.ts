@@ -1,8 +1,11 @@
 import { LoginData, LoginModel } from '../../model/auth/login_model';
 import { RegionModel } from '../../model/auth/region_model';
+import { HttpResult } from '../../model/http_result';
+import { isJsonObject, JsonObject } from '../../model/json';
 import { AuthRepository } from '../../repository/auth/auth_repository';
 import { CacheService } from '../../service/cache_service';
-import { request } from '../../utils/outcome';
+import { Outcome, request, send } from '../../utils/outcome';
+import { Utils } from '../../utils/utils';
 import { Bloc, Emitter } from '../core/bloc';
 import {
   AuthEvent,
@@ -27,7 +30,6 @@ const PHONE_LENGTH = 9;
 // Lengths are counted as the screen delivers the text (UTF-16 units, spaces count).
 const isPhone = (phone: string) => phone.length === PHONE_LENGTH;
 
-const isAccepted = (model: { success: string }) => model.success === 'true';
 const hasToken = (user: LoginData) => user.access !== '';
 
 /** Writes the session from a user record; `keepStoredToken` keeps the stored token when the answer has none. */
@@ -35,6 +37,24 @@ function saveSession(user: LoginData, { keepStoredToken = false } = {}): void {
   if (!(keepStoredToken && user.access === '')) CacheService.saveActiveToken(user.access);
   CacheService.saveRegionId(user.location.region.id);
   CacheService.saveDistrictId(user.location.district.id);
+}
+
+/**
+ * `request` for the answers with a "success" envelope. A refusal ("success" a text other
+ * than "true") shows its "detail" however the rest reads: it need not carry the "data"
+ * that an accepted answer must have. Only accepted answers are decoded in full.
+ */
+async function requestEnvelope<T extends { success: string }>(
+  call: () => Promise<HttpResult>,
+  decode: (body: JsonObject) => T,
+): Promise<Outcome<T>> {
+  const sent = await send(call);
+  if (!sent.ok) return sent;
+  const body = sent.value.result;
+  if (isJsonObject(body) && typeof body.success === 'string' && body.success !== 'true') {
+    return { ok: false, message: Utils.errorMessage(sent.value) };
+  }
+  return request(async () => sent.value, decode, (model) => model.success === 'true');
 }
 
 /** Signing in and up, the pickers' lists and choices, and the profile. */
@@ -58,7 +78,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
       return;
     }
     emit(new S.LoadingLoginState());
-    const outcome = await request(() => this._repository.login(event.phone, event.password), LoginModel.fromJson, isAccepted);
+    const outcome = await requestEnvelope(() => this._repository.login(event.phone, event.password), LoginModel.fromJson);
     if (!outcome.ok) return emit(new S.ErrorLoginState(outcome.message));
     saveSession(outcome.value.data);
     emit(new S.SuccessLoginState());
@@ -84,13 +104,13 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
 
   private _region = async (_event: RegionEvent, emit: Emitter<S.AuthState>) => {
     emit(new S.LoadingRegionState());
-    const outcome = await request(() => this._repository.region(), RegionModel.fromJson, isAccepted);
+    const outcome = await requestEnvelope(() => this._repository.region(), RegionModel.fromJson);
     emit(outcome.ok ? new S.SuccessRegionState(outcome.value.data) : new S.ErrorRegionState(outcome.message));
   };
 
   private _city = async (event: CityEvent, emit: Emitter<S.AuthState>) => {
     emit(new S.LoadingCityState());
-    const outcome = await request(() => this._repository.city(event.regionId), RegionModel.fromJson, isAccepted);
+    const outcome = await requestEnvelope(() => this._repository.city(event.regionId), RegionModel.fromJson);
     emit(outcome.ok ? new S.SuccessCityState(outcome.value.data) : new S.ErrorCityState(outcome.message));
   };
 
@@ -132,10 +152,9 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
       return;
     }
     emit(new S.LoadingProfileRegionState());
-    const outcome = await request(
+    const outcome = await requestEnvelope(
       () => this._repository.profileRegionUpdate(event.regionId, event.districtId),
       LoginModel.fromJson,
-      isAccepted,
     );
     if (!outcome.ok) return emit(new S.ErrorProfileRegionUpdateState(outcome.message));
     saveSession(outcome.value.data);
