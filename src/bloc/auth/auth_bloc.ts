@@ -1,11 +1,8 @@
 import { LoginData, LoginModel } from '../../model/auth/login_model';
 import { RegionModel } from '../../model/auth/region_model';
-import { HttpResult } from '../../model/http_result';
-import { isJsonObject, JsonObject } from '../../model/json';
 import { AuthRepository } from '../../repository/auth/auth_repository';
 import { CacheService } from '../../service/cache_service';
-import { Outcome, request, send } from '../../utils/outcome';
-import { Utils } from '../../utils/utils';
+import { request, requestEnvelope } from '../../utils/outcome';
 import { Bloc, Emitter } from '../core/bloc';
 import {
   AuthEvent,
@@ -37,24 +34,6 @@ function saveSession(user: LoginData, { keepStoredToken = false } = {}): void {
   if (!(keepStoredToken && user.access === '')) CacheService.saveActiveToken(user.access);
   CacheService.saveRegionId(user.location.region.id);
   CacheService.saveDistrictId(user.location.district.id);
-}
-
-/**
- * `request` for the answers with a "success" envelope. A refusal ("success" a text other
- * than "true") shows its "detail" however the rest reads: it need not carry the "data"
- * that an accepted answer must have. Only accepted answers are decoded in full.
- */
-async function requestEnvelope<T extends { success: string }>(
-  call: () => Promise<HttpResult>,
-  decode: (body: JsonObject) => T,
-): Promise<Outcome<T>> {
-  const sent = await send(call);
-  if (!sent.ok) return sent;
-  const body = sent.value.result;
-  if (isJsonObject(body) && typeof body.success === 'string' && body.success !== 'true') {
-    return { ok: false, message: Utils.errorMessage(sent.value) };
-  }
-  return request(async () => sent.value, decode, (model) => model.success === 'true');
 }
 
 /** Signing in and up, the pickers' lists and choices, and the profile. */
