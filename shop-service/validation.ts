@@ -23,9 +23,10 @@ export function text(body: Body, member: string): string {
   return value;
 }
 
-export function filledText(body: Body, member: string): string {
+/** A text with at least one character; `blankAllowed` false also refuses one of spaces only. */
+export function filledText(body: Body, member: string, blankAllowed = false): string {
   const value = text(body, member);
-  if (value.trim() === '') throw badRequest(`"${member}" maydoni bo'sh bo'lmasligi kerak`);
+  if ((blankAllowed ? value : value.trim()) === '') throw badRequest(`"${member}" maydoni bo'sh bo'lmasligi kerak`);
   return value;
 }
 

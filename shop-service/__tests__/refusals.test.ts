@@ -139,6 +139,15 @@ describe('registration', () => {
     expect(login.status).toBe(401);
   });
 
+  test('a password of spaces only is a password like any other', async () => {
+    const body = { ...registration('935550001'), password: ' ' };
+    expect((await call(base, 'POST', 'user/register/', { body })).status).toBe(201);
+    const login = await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550001', password: ' ' } });
+    expect(login.status).toBe(200);
+    const wrong = await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550001', password: '  ' } });
+    expect(wrong.status).toBe(401);
+  });
+
   test('a body sent as form data is refused with a detail', async () => {
     const reply = await call(base, 'POST', 'user/register/', {
       body: 'first_name=Ali',

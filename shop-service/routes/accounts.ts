@@ -34,7 +34,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = objectBody(request.body);
     const firstName = filledText(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
-    const password = filledText(body, 'password');
+    // Spaces are characters like any other in a password.
+    const password = filledText(body, 'password', true);
     const isSeller = truthText(body, 'isSeller');
     const regionId = positiveInteger(body, 'regionId');
     const districtId = positiveInteger(body, 'districtId');
