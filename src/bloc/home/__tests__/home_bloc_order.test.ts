@@ -1,0 +1,74 @@
+import { HomeProvider } from '../../../provider/home/home_provider';
+import { HomeRepository } from '../../../repository/home/home_repository';
+import { CacheService } from '../../../service/cache_service';
+import { recordStates } from '../../core/testing/record_states';
+import { HomeBloc } from '../home_bloc';
+import { AddOrderEvent } from '../home_event';
+import { ErrorAddOrderState, HomeState, LoadingAddOrderState, SuccessAddOrderState } from '../home_state';
+import { useCartFile, type CartFile } from '../testing/cart_file';
+import { cartRow } from '../testing/products';
+import { startServiceStandIn, type Reach, type ServiceStandIn } from '../testing/service_reach';
+
+let service: ServiceStandIn;
+let file: CartFile;
+
+beforeAll(async () => {
+  service = await startServiceStandIn();
+});
+
+afterAll(() => service.close());
+
+const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));
+
+const session = () => [
+  CacheService.getActiveToken(),
+  CacheService.getSellerId(),
+  CacheService.getRegionId(),
+  CacheService.getDistrictId(),
+];
+
+beforeEach(async () => {
+  service.server.requests = [];
+  file = await useCartFile();
+  file.insert(cartRow(15, 3));
+  await CacheService.clear();
+  await CacheService.init();
+  CacheService.saveActiveToken('tok-1');
+  CacheService.saveSellerId(7);
+  CacheService.saveRegionId(2);
+  CacheService.saveDistrictId(41);
+});
+
+afterEach(() => file.remove());
+
+async function order(reach: Reach, event = new AddOrderEvent(7, 15, 3, 2, 41)) {
+  const bloc = homeBloc(reach);
+  const states = recordStates(bloc);
+  await bloc.add(event);
+  return states;
+}
+
+test('posts the five integers, each in its own member, with the bearer token', async () => {
+  await order({ status: 201, body: '{"success":"true"}' }, new AddOrderEvent(7, 15, 3, 2, 41));
+  const [sent] = service.server.requests;
+  expect([sent.method, sent.path, sent.headers.authorization]).toEqual(['POST', '/api/orders/add/', 'Bearer tok-1']);
+  expect(JSON.parse(sent.body)).toStrictEqual({ sellerId: 7, productId: 15, quantity: 3, regionId: 2, districtId: 41 });
+});
+
+test.each<[string, Reach, HomeState]>([
+  ['201 with an envelope', { status: 201, body: '{"success":"true"}' }, new SuccessAddOrderState()],
+  ['2xx whose "success" is "false"', { status: 200, body: '{"success":"false"}' }, new SuccessAddOrderState()],
+  ['2xx with an empty body', { status: 200, body: '' }, new SuccessAddOrderState()],
+  ['2xx that is not JSON', { status: 200, body: 'Qabul qilindi', type: 'text/plain' }, new SuccessAddOrderState()],
+  ['no answer in time', 'time-out', new ErrorAddOrderState('Internet xatosi')],
+  ['a refused connection', 'refused', new ErrorAddOrderState('Server xatosi')],
+  ['400 with a detail', { status: 400, body: '{"detail":"Mahsulot qolmagan"}' }, new ErrorAddOrderState('Mahsulot qolmagan')],
+  ['400 without a detail', { status: 400, body: '{"quantity":["musbat"]}' }, new ErrorAddOrderState('')],
+  ['401 with a detail', { status: 401, body: '{"detail":"Token yaroqsiz"}' }, new ErrorAddOrderState('Token yaroqsiz')],
+  ['500 with an empty body', { status: 500, body: '' }, new ErrorAddOrderState('Server xatosi')],
+])('%s; the cart and the session stay as they were', async (_name, reach, result) => {
+  const before = session();
+  expect(await order(reach)).toStrictEqual([new LoadingAddOrderState(), result]);
+  expect(file.rows()).toEqual([cartRow(15, 3)]);
+  expect(session()).toEqual(before);
+});
