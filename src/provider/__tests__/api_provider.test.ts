@@ -1,28 +1,16 @@
-import { createServer } from 'node:http';
-import { AddressInfo } from 'node:net';
-
 import { CacheService } from '../../service/cache_service';
 import { Utils } from '../../utils/utils';
 import { ApiProvider } from '../api_provider';
-import { Answer, RecordingServer, startRecordingServer } from '../testing/recording_server';
+import { Answer, refusingBaseUrl, useRecordingServer } from '../testing/recording_server';
 
-let server: RecordingServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  base = server.baseUrl;
-});
-
-afterAll(() => server.close());
+const server = useRecordingServer();
 
 beforeEach(async () => {
-  server.requests = [];
   await CacheService.clear();
   await CacheService.init();
 });
 
-const provider = (timeout = 2_000) => new ApiProvider(base, timeout);
+const provider = (timeout = 2_000) => new ApiProvider(server.baseUrl, timeout);
 
 type Send = (p: ApiProvider, url: string) => ReturnType<ApiProvider['getRequest']>;
 const methods: [string, Send][] = [
@@ -38,7 +26,7 @@ describe('headers', () => {
   ])('%s', async (_name, token, authorization) => {
     CacheService.saveActiveToken(token);
     server.answer = { status: 200, body: '{}' };
-    await provider().getRequest(`${base}h/`);
+    await provider().getRequest(`${server.baseUrl}h/`);
     const { headers } = server.requests[0];
     expect(headers.accept).toBe('application/json');
     expect(headers['content-type']).toBe('application/json');
@@ -60,7 +48,7 @@ describe('answers', () => {
     ['a redirect status that reaches the app', { status: 304, body: '' }, false, '', 'Server xatosi'],
   ])('%s', async (_name, answer: Answer, isSuccess, result, text) => {
     server.answer = answer;
-    const outcome = await provider().getRequest(`${base}a/`);
+    const outcome = await provider().getRequest(`${server.baseUrl}a/`);
     expect(outcome).toMatchObject({ isSuccess, statusCode: answer.status, result });
     expect(Utils.errorMessage(outcome)).toBe(text);
   });
@@ -70,11 +58,7 @@ describe('local failures', () => {
   test.each(methods.map(([name, send]) => [name, send, name === 'PATCH' ? -1 : -2, name === 'PATCH' ? 'Internet xatosi' : 'Server xatosi'] as const))(
     'a refused connection of %s',
     async (_name, send, code, text) => {
-      const closed = createServer();
-      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-      const port = (closed.address() as AddressInfo).port;
-      await new Promise((resolve) => closed.close(resolve));
-      const outcome = await send(provider(), `http://127.0.0.1:${port}/api/x/`);
+      const outcome = await send(provider(), `${await refusingBaseUrl()}x/`);
       expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: code, result: undefined }));
       expect(Utils.failureText(outcome)).toBe(text);
     },
@@ -82,7 +66,7 @@ describe('local failures', () => {
 
   test.each(methods)('a time-out of %s', async (_name, send) => {
     server.answer = { status: 200, body: '{}', delayMs: 400 };
-    const outcome = await send(provider(50), `${base}slow/`);
+    const outcome = await send(provider(50), `${server.baseUrl}slow/`);
     expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: -1, result: undefined }));
     expect(Utils.failureText(outcome)).toBe('Internet xatosi');
   });

@@ -3,13 +3,12 @@ import { CacheService } from '../../service/cache_service';
 import { AuthProvider } from '../auth/auth_provider';
 import { HomeProvider } from '../home/home_provider';
 import { OrderProvider } from '../order/order_provider';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { useRecordingServer } from '../testing/recording_server';
 
-let server: RecordingServer;
+const server = useRecordingServer();
 let providers: { auth: AuthProvider; home: HomeProvider; order: OrderProvider };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
+beforeAll(() => {
   providers = {
     auth: new AuthProvider(server.baseUrl, 5_000),
     home: new HomeProvider(server.baseUrl, 5_000),
@@ -17,11 +16,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests = [];
-  server.answer = { status: 200, body: '{}' };
   await CacheService.clear();
   await CacheService.init();
 });

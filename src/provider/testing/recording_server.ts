@@ -30,8 +30,14 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
-/** A real HTTP server on 127.0.0.1 that keeps every request it receives. */
-export async function startRecordingServer(): Promise<RecordingServer> {
+const DEFAULT_ANSWER: Answer = { status: 200, body: '{}' };
+
+function emptyRecording(): RecordingServer {
+  return { baseUrl: '', requests: [], answer: DEFAULT_ANSWER, queue: [], close: async () => undefined };
+}
+
+/** A real HTTP server on 127.0.0.1 that keeps every request it receives, in `recording`. */
+export async function startRecordingServer(recording: RecordingServer = emptyRecording()): Promise<RecordingServer> {
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -50,12 +56,27 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const recording: RecordingServer = {
-    baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`,
-    requests: [],
-    answer: { status: 200, body: '{}' },
-    queue: [],
-    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
-  };
+  recording.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  recording.close = () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
   return recording;
+}
+
+/** A recording server for the tests of one file: started once, emptied before every test. */
+export function useRecordingServer(): RecordingServer {
+  const recording = emptyRecording();
+  beforeAll(() => startRecordingServer(recording));
+  afterAll(() => recording.close());
+  beforeEach(() => {
+    recording.requests = [];
+    recording.queue = [];
+    recording.answer = DEFAULT_ANSWER;
+  });
+  return recording;
+}
+
+/** A base address whose port was just closed, so every connection is refused. */
+export async function refusingBaseUrl(): Promise<string> {
+  const gone = await startRecordingServer();
+  await gone.close();
+  return gone.baseUrl;
 }

@@ -5,17 +5,16 @@ import { HttpResult } from '../../model/http_result';
 import { AuthProvider } from '../../provider/auth/auth_provider';
 import { HomeProvider } from '../../provider/home/home_provider';
 import { OrderProvider } from '../../provider/order/order_provider';
-import { startRecordingServer, type RecordingServer } from '../../provider/testing/recording_server';
+import { useRecordingServer } from '../../provider/testing/recording_server';
 import { CacheService } from '../../service/cache_service';
 import { AuthRepository } from '../auth/auth_repository';
 import { HomeRepository } from '../home/home_repository';
 import { OrderRepository } from '../order/order_repository';
 
-let server: RecordingServer;
+const server = useRecordingServer();
 let repositories: { auth: AuthRepository; home: HomeRepository; order: OrderRepository };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
+beforeAll(() => {
   repositories = {
     auth: new AuthRepository(new AuthProvider(server.baseUrl, 5_000)),
     home: new HomeRepository(new HomeProvider(server.baseUrl, 5_000)),
@@ -23,10 +22,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests = [];
   await CacheService.clear();
   await CacheService.init();
 });

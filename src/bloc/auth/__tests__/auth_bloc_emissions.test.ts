@@ -1,4 +1,4 @@
-import { Answer, RecordingServer, startRecordingServer } from '../../../provider/testing/recording_server';
+import { Answer, useRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
 import {
   AuthEvent,
@@ -12,19 +12,9 @@ import {
 import * as S from '../auth_state';
 import { authBlocAt, seedSession, session, STORED, userJson, WRITTEN } from '../testing/auth_fixture';
 
-let server: RecordingServer;
+const server = useRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests = [];
-  server.queue = [];
-  await seedSession();
-});
+beforeEach(() => seedSession());
 
 const refusal = (detail: string, delayMs?: number): Answer => ({ status: 400, body: JSON.stringify({ detail }), delayMs });
 const signedIn: Answer = { status: 200, body: JSON.stringify({ success: 'true', data: userJson() }) };

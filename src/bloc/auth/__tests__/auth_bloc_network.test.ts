@@ -1,6 +1,6 @@
 import { LoginData } from '../../../model/auth/login_model';
 import { RegionData } from '../../../model/auth/region_model';
-import { Answer, RecordingServer, startRecordingServer } from '../../../provider/testing/recording_server';
+import { Answer, refusingBaseUrl, useRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
 import {
   AuthEvent,
@@ -15,7 +15,6 @@ import {
 import * as S from '../auth_state';
 import {
   authBlocAt,
-  refusingBaseUrl,
   seedSession,
   sent,
   session,
@@ -26,19 +25,9 @@ import {
   WRITTEN,
 } from '../testing/auth_fixture';
 
-let server: RecordingServer;
+const server = useRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests = [];
-  server.queue = [];
-  await seedSession();
-});
+beforeEach(() => seedSession());
 
 const json = (body: unknown, status = 200): Answer => ({ status, body: JSON.stringify(body) });
 

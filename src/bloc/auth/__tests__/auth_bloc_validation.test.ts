@@ -1,19 +1,12 @@
-import { RecordingServer, startRecordingServer } from '../../../provider/testing/recording_server';
+import { useRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
 import { AuthEvent, LoginEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
 import { authBlocAt, seedSession, sent, session, STORED } from '../testing/auth_fixture';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(() => server.close());
+const server = useRecordingServer();
 
 beforeEach(async () => {
-  server.requests = [];
   // A refusal, so that whatever passes the checks ends without touching the session.
   server.answer = { status: 400, body: '{"detail":"Rad etildi"}' };
   await seedSession();

@@ -1,6 +1,3 @@
-import { createServer } from 'node:http';
-import { AddressInfo } from 'node:net';
-
 import { AuthProvider } from '../../../provider/auth/auth_provider';
 import { RecordedRequest } from '../../../provider/testing/recording_server';
 import { AuthRepository } from '../../../repository/auth/auth_repository';
@@ -12,14 +9,6 @@ export const authBlocAt = (baseUrl: string, timeoutMs = 5_000) =>
   new AuthBloc(new AuthRepository(new AuthProvider(baseUrl, timeoutMs)));
 
 /** The "/api/" address of a port that was just opened and closed again, so nothing listens. */
-export async function refusingBaseUrl(): Promise<string> {
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
-  await new Promise((resolve) => closed.close(resolve));
-  return `http://127.0.0.1:${port}/api/`;
-}
-
 export interface Session {
   token: string;
   regionId: number;

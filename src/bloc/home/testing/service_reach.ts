@@ -1,4 +1,4 @@
-import { startRecordingServer, type Answer, type RecordingServer } from '../../../provider/testing/recording_server';
+import { refusingBaseUrl, startRecordingServer, type Answer, type RecordingServer } from '../../../provider/testing/recording_server';
 
 /** How a case reaches the service: an answer of the recording server, no answer in time, or no server at all. */
 export type Reach = Answer | 'time-out' | 'refused';
@@ -16,13 +16,11 @@ const AMPLE_TIMEOUT_MS = 5_000;
 
 export async function startServiceStandIn(): Promise<ServiceStandIn> {
   const server = await startRecordingServer();
-  // A port that was just closed refuses connections.
-  const gone = await startRecordingServer();
-  await gone.close();
+  const refusing = await refusingBaseUrl();
   return {
     server,
     endpoint: (reach) => {
-      if (reach === 'refused') return [gone.baseUrl, AMPLE_TIMEOUT_MS];
+      if (reach === 'refused') return [refusing, AMPLE_TIMEOUT_MS];
       if (reach === 'time-out') {
         server.answer = { status: 200, body: '{"success":"true"}', delayMs: LONG_DELAY_MS };
         return [server.baseUrl, SHORT_TIMEOUT_MS];
