@@ -2,7 +2,7 @@ import { DatabaseHelper } from '../../database/database_helper';
 import { HomeModel, ProductData } from '../../model/home/home_model';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { CacheService } from '../../service/cache_service';
-import { request, send } from '../../utils/outcome';
+import { requestEnvelope, send } from '../../utils/outcome';
 import { Bloc, Emitter } from '../core/bloc';
 import {
   AddOrderEvent,
@@ -41,7 +41,7 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
 
   private _homeAll = async (_event: HomeAllEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.LoadingHomeAllState());
-    const outcome = await request(() => this._repository.home(), HomeModel.fromJson, (model) => model.success === 'true');
+    const outcome = await requestEnvelope(() => this._repository.home(), HomeModel.fromJson);
     emit(outcome.ok ? new S.SuccessHomeAllState(outcome.value.data) : new S.ErrorHomeAllState(outcome.message));
   };
 

@@ -82,6 +82,7 @@ describe('acceptance', () => {
   test.each<[string, object, string]>([
     ['"false" with a detail', { success: 'false', detail: 'Katalog yopiq', data: catalogue }, 'Katalog yopiq'],
     ['"false" without a detail', { success: 'false', data: catalogue }, ''],
+    ['"false" with a detail and an unreadable rest', { success: 'false', detail: 'Katalog yopiq', data: [] }, 'Katalog yopiq'],
     ['no "success" at all', { data: catalogue }, ''],
     ['"True" in another case', { success: 'True', detail: 'Katalog yopiq' }, 'Katalog yopiq'],
     ['a detail that is not text', { success: 'false', detail: ['yopiq'] }, 'Server xatosi'],
