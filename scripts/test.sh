@@ -4,5 +4,19 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_chromium.sh
 npx tsc --noEmit
-npx jest --ci
-node scripts/e2e.mjs
+
+reports=$(mktemp -d)
+trap 'rm -rf "$reports"' EXIT
+npx jest --ci --json --outputFile="$reports/jest.json"
+node scripts/e2e.mjs | tee "$reports/e2e.tap"
+
+# One closing line for both runners.
+node -e '
+const fs = require("fs");
+const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
+const tap = fs.readFileSync(process.argv[2], "utf8");
+const count = (name) => Number((tap.match(new RegExp(`^# ${name} (\\d+)$`, "m")) || [0, 0])[1]);
+const passed = jest.numPassedTests + count("pass");
+const failed = jest.numFailedTests + count("fail");
+console.log(`tests: ${passed} passed, ${failed} failed`);
+' "$reports/jest.json" "$reports/e2e.tap"
