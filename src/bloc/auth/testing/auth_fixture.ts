@@ -8,7 +8,6 @@ import { AuthBloc } from '../auth_bloc';
 export const authBlocAt = (baseUrl: string, timeoutMs = 5_000) =>
   new AuthBloc(new AuthRepository(new AuthProvider(baseUrl, timeoutMs)));
 
-/** The "/api/" address of a port that was just opened and closed again, so nothing listens. */
 export interface Session {
   token: string;
   regionId: number;

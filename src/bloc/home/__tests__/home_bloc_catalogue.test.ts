@@ -6,21 +6,13 @@ import { kinds, recordStates } from '../../core/testing/record_states';
 import { HomeBloc } from '../home_bloc';
 import { HomeAllEvent } from '../home_event';
 import { ErrorHomeAllState, LoadingHomeAllState, SuccessHomeAllState } from '../home_state';
-import { startServiceStandIn, type Reach, type ServiceStandIn } from '../testing/service_reach';
+import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 
-let service: ServiceStandIn;
-
-beforeAll(async () => {
-  service = await startServiceStandIn();
-});
-
-afterAll(() => service.close());
+const service = useServiceStandIn();
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));
 
 beforeEach(async () => {
-  service.server.requests = [];
-  service.server.queue = [];
   await CacheService.clear();
   await CacheService.init();
 });

@@ -16,21 +16,14 @@ import {
 import { ChangesIndexState, PlusCountProductState, UnAuthenticated } from '../home_state';
 import { useCartFile, type CartFile, type CartRow } from '../testing/cart_file';
 import { cartRow, catalogueProduct } from '../testing/products';
-import { startServiceStandIn, type Reach, type ServiceStandIn } from '../testing/service_reach';
+import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 
-let service: ServiceStandIn;
+const service = useServiceStandIn();
 let file: CartFile;
-
-beforeAll(async () => {
-  service = await startServiceStandIn();
-});
-
-afterAll(() => service.close());
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));
 
 beforeEach(async () => {
-  service.server.requests = [];
   file = await useCartFile();
   await CacheService.clear();
   await CacheService.init();

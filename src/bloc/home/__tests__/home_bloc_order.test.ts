@@ -7,16 +7,10 @@ import { AddOrderEvent } from '../home_event';
 import { ErrorAddOrderState, HomeState, LoadingAddOrderState, SuccessAddOrderState } from '../home_state';
 import { useCartFile, type CartFile } from '../testing/cart_file';
 import { cartRow } from '../testing/products';
-import { startServiceStandIn, type Reach, type ServiceStandIn } from '../testing/service_reach';
+import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 
-let service: ServiceStandIn;
+const service = useServiceStandIn();
 let file: CartFile;
-
-beforeAll(async () => {
-  service = await startServiceStandIn();
-});
-
-afterAll(() => service.close());
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));
 
@@ -28,7 +22,6 @@ const session = () => [
 ];
 
 beforeEach(async () => {
-  service.server.requests = [];
   file = await useCartFile();
   file.insert(cartRow(15, 3));
   await CacheService.clear();

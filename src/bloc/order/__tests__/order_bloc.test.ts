@@ -2,21 +2,14 @@ import { OrderProvider } from '../../../provider/order/order_provider';
 import { OrderRepository } from '../../../repository/order/order_repository';
 import { CacheService } from '../../../service/cache_service';
 import { kinds, recordStates } from '../../core/testing/record_states';
-import { startServiceStandIn, type Reach, type ServiceStandIn } from '../../home/testing/service_reach';
+import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 import { OrderBloc } from '../order_bloc';
 import { AllOrderEvent } from '../order_event';
 import { ErrorOrderState, LoadingOrderState, SuccessOrderState } from '../order_state';
 
-let service: ServiceStandIn;
-
-beforeAll(async () => {
-  service = await startServiceStandIn();
-});
-
-afterAll(() => service.close());
+const service = useServiceStandIn();
 
 beforeEach(async () => {
-  service.server.requests = [];
   await CacheService.clear();
   await CacheService.init();
 });

@@ -1,4 +1,4 @@
-import { refusingBaseUrl, startRecordingServer, type Answer, type RecordingServer } from '../../../provider/testing/recording_server';
+import { refusingBaseUrl, useRecordingServer, type Answer, type RecordingServer } from './recording_server';
 
 /** How a case reaches the service: an answer of the recording server, no answer in time, or no server at all. */
 export type Reach = Answer | 'time-out' | 'refused';
@@ -7,16 +7,19 @@ export interface ServiceStandIn {
   server: RecordingServer;
   /** The base address and time limit that make a provider's requests meet the reach. */
   endpoint(reach: Reach): [baseUrl: string, timeoutMs: number];
-  close(): Promise<void>;
 }
 
 const SHORT_TIMEOUT_MS = 50;
 const LONG_DELAY_MS = 400;
 const AMPLE_TIMEOUT_MS = 5_000;
 
-export async function startServiceStandIn(): Promise<ServiceStandIn> {
-  const server = await startRecordingServer();
-  const refusing = await refusingBaseUrl();
+/** A recording server and a refusing address for the tests of one file. */
+export function useServiceStandIn(): ServiceStandIn {
+  const server = useRecordingServer();
+  let refusing = '';
+  beforeAll(async () => {
+    refusing = await refusingBaseUrl();
+  });
   return {
     server,
     endpoint: (reach) => {
@@ -28,6 +31,5 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
       server.answer = reach;
       return [server.baseUrl, AMPLE_TIMEOUT_MS];
     },
-    close: () => server.close(),
   };
 }
