@@ -31,7 +31,12 @@ describe('statements', () => {
   });
 
   test('a failing statement rejects and the connection stays usable', async () => {
-    await expect(driver.query('SELECT * FROM missing_table')).rejects.toThrow(/no such table/);
+    // better-sqlite3 builds its errors with the constructor of whichever test file loaded it first,
+    // so they are matched by their members rather than by class.
+    await expect(driver.query('SELECT * FROM missing_table')).rejects.toMatchObject({
+      code: 'SQLITE_ERROR',
+      message: expect.stringMatching(/no such table/),
+    });
     expect(await driver.query('SELECT count(*) AS n FROM item')).toEqual([{ n: 0 }]);
   });
 });
