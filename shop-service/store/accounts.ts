@@ -1,5 +1,3 @@
-import { SqliteError } from 'better-sqlite3';
-
 import type { ShopDatabase } from '../db/database';
 
 /** A user with the names of the places the user lives in. */
@@ -24,8 +22,10 @@ export interface NewAccount {
   districtId: number;
 }
 
+// Told by the error's code, not its class: the addon keeps one error constructor per process,
+// which need not be the one this module sees when several module registries share it (jest).
 function isDuplicatePhone(error: unknown): boolean {
-  return error instanceof SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 /** The users table. A phone number belongs to at most one account; the table's constraint decides. */
