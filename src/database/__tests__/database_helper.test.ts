@@ -2,7 +2,6 @@ import Database from 'better-sqlite3';
 
 import { ProductData, SellerData } from '../../model/home/home_model';
 import { DatabaseHelper } from '../database_helper';
-import type { DatabaseDriver } from '../driver/database_driver';
 import { openBetterSqlite3Driver } from '../driver/better_sqlite3_driver';
 import { useTempCart, type TempCart } from '../testing/temp_cart';
 
@@ -139,20 +138,10 @@ describe('opening', () => {
 
   test('reopening an existing file keeps its rows and does not create the table again', async () => {
     await helper.saveCart(product(15, 2));
-    // A second start of the app: a new connection to the same file.
-    const reopened: DatabaseDriver[] = [];
-    DatabaseHelper.useOpener(async (name) => {
-      const driver = await openBetterSqlite3Driver(cart.path(name));
-      reopened.push(driver);
-      return driver;
-    });
-    try {
-      expect((await helper.getAllCart()).map((row) => [row.id, row.priceCount])).toEqual([[15, 2]]);
-      expect(reopened).toHaveLength(1);
-      expect(inspect((file) => file.prepare('SELECT count(*) AS n FROM sqlite_master').get())).toEqual({ n: 1 });
-    } finally {
-      await Promise.all(reopened.map((driver) => driver.close()));
-    }
+    cart.reopen();
+    expect((await helper.getAllCart()).map((row) => [row.id, row.priceCount])).toEqual([[15, 2]]);
+    expect(cart.opens()).toBe(2);
+    expect(inspect((file) => file.prepare('SELECT count(*) AS n FROM sqlite_master').get())).toEqual({ n: 1 });
   });
 
   test('a failed open is not kept: the next operation opens again', async () => {

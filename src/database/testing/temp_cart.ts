@@ -8,6 +8,8 @@ export interface TempCart {
   path(name: string): string;
   /** How many connections the helper has opened so far. */
   opens(): number;
+  /** A second start of the app: the next operation opens the same file on a new connection. */
+  reopen(): void;
   /** Closes every connection the helper opened and deletes the directory. */
   remove(): Promise<void>;
 }
@@ -16,14 +18,17 @@ export interface TempCart {
 export function useTempCart(): TempCart {
   const dir = makeTempDir();
   const opened: DatabaseDriver[] = [];
-  DatabaseHelper.useOpener(async (fileName) => {
-    const driver = await openBetterSqlite3Driver(dir.path(fileName));
-    opened.push(driver);
-    return driver;
-  });
+  const useTrackedOpener = () =>
+    DatabaseHelper.useOpener(async (fileName) => {
+      const driver = await openBetterSqlite3Driver(dir.path(fileName));
+      opened.push(driver);
+      return driver;
+    });
+  useTrackedOpener();
   return {
     path: dir.path,
     opens: () => opened.length,
+    reopen: useTrackedOpener,
     remove: async () => {
       await Promise.all(opened.map((driver) => driver.close().catch(() => undefined)));
       dir.remove();
