@@ -55,9 +55,9 @@ export class ApiProvider {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<HttpResult>((resolve) => {
       timer = setTimeout(() => {
-        // The outcome is already decided; aborting only frees the connection.
-        abort.abort();
         resolve(new HttpResult(false, TIMED_OUT));
+        // The outcome is decided; aborting only frees the connection.
+        abort.abort();
       }, this.timeout);
     });
     const answered = (async () => {
@@ -66,7 +66,8 @@ export class ApiProvider {
         const bytes = new Uint8Array(await response.arrayBuffer());
         return this.result(response.status, bytes);
       } catch {
-        return new HttpResult(false, abort.signal.aborted ? TIMED_OUT : NO_CONNECTION[method]);
+        // A socket failure; the abort after a time-out lands here too, once the race is decided.
+        return new HttpResult(false, NO_CONNECTION[method]);
       }
     })();
     try {

@@ -45,11 +45,16 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
     emit(outcome.ok ? new S.SuccessHomeAllState(outcome.value.data) : new S.ErrorHomeAllState(outcome.message));
   };
 
+  /** The cart rows; a cart that cannot be read lists as empty rather than leaving a screen waiting. */
+  private _cartRows(): Promise<ProductData[]> {
+    return this._repository.product().catch((): ProductData[] => []);
+  }
+
   // Any row blocks the addition: the cart holds one product. If the cart cannot be read,
   // the addition goes ahead and the save that follows reports its own result.
   private _productAdd = async (_event: ProductAddEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.UnAuthenticated());
-    const rows = await this._repository.product().catch(() => []);
+    const rows = await this._cartRows();
     emit(rows.length === 0 ? new S.SuccessAddProductState() : new S.ErrorAddProductState());
   };
 
@@ -74,8 +79,7 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
 
   private _cartProduct = async ({ productId }: CartProductEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.LoadingCartAllState());
-    // An unreadable cart is shown as an empty one rather than a screen left loading.
-    const rows = await this._repository.product().catch((): ProductData[] => []);
+    const rows = await this._cartRows();
     let total = 0.0;
     let count = 0;
     let inCart = false;
