@@ -38,6 +38,21 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** Works on the service's data file beside the running service. */
+function withData<T>(work: (db: Database.Database) => T): T {
+  const db = new Database(service.dbPath);
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+const tokenRows = () => withData((db) => db.prepare('SELECT COUNT(*) FROM access_tokens').pluck().get() as number);
+
 function expectRefusal(reply: { status: number; json: unknown }, status: number, detail: string | RegExp): void {
   expect(reply.status).toBe(status);
   expect(reply.json).toEqual({ detail: expect.stringMatching(detail) });
@@ -69,41 +84,62 @@ describe('access tokens', () => {
     });
   });
 
-  test('a token handed out earlier keeps working after a fresh one is issued', async () => {
-    const first = ((await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } })).json as { data: { access: string } }).data.access;
-    const profile = await call(base, 'GET', 'user/profile/', { token: first });
-    const second = (profile.json as { access: string }).access;
+  test('every sign-in issues a token of its own, and the earlier ones keep working', async () => {
+    const signIn = async () =>
+      ((await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } })).json as { data: { access: string } }).data.access;
+    const [first, second] = [await signIn(), await signIn()];
     expect(second).not.toBe(first);
-    expect((await call(base, 'GET', 'home/', { token: first })).status).toBe(200);
-    expect((await call(base, 'GET', 'home/', { token: second })).status).toBe(200);
+    for (const token of [first, second]) expect((await call(base, 'GET', 'home/', { token })).status).toBe(200);
+  });
+
+  test('profile answers and profile changes carry the token presented and store no new one', async () => {
+    const token = await register('901234569');
+    const before = tokenRows();
+    const answers = [];
+    for (let i = 0; i < 50; i += 1) answers.push(await call(base, 'GET', 'user/profile/', { token }));
+    answers.push(await call(base, 'PATCH', 'user/update/', { token, body: { first_name: 'Dilnoza', phonenumber: '901234569' } }));
+    const moved = await call(base, 'PATCH', 'user/update-location/', { token, body: { regionId: place.region, districtId: place.otherDistrict } });
+    const access = [...answers.map((reply) => (reply.json as { access: string }).access), (moved.json as { data: { access: string } }).data.access];
+    expect(new Set(access)).toEqual(new Set([token]));
+    expect(tokenRows()).toBe(before);
+  });
+
+  test('a token expires 30 days after it was issued, whatever calls it made, and is then refused with a detail', async () => {
+    const issuedFrom = Date.now();
+    const token = await register('901234570');
+    const issuedBy = Date.now();
+    const expiry = () => withData((db) => db.prepare('SELECT expires_at FROM access_tokens WHERE token_hash = ?').pluck().get(digest(token)) as number);
+    const expiresAt = expiry();
+    expect(expiresAt).toBeGreaterThanOrEqual(issuedFrom + THIRTY_DAYS_MS);
+    expect(expiresAt).toBeLessThanOrEqual(issuedBy + THIRTY_DAYS_MS);
+    await call(base, 'GET', 'user/profile/', { token });
+    await call(base, 'PATCH', 'user/update/', { token, body: { first_name: 'Dilnoza', phonenumber: '901234570' } });
+    expect(expiry()).toBe(expiresAt);
+
+    // The thirty days pass.
+    withData((db) => db.prepare('UPDATE access_tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, digest(token)));
+    for (const [method, path] of [['GET', 'user/profile/'], ['GET', 'home/']]) {
+      expectRefusal(await call(base, method, path, { token }), 401, "Token yaroqsiz yoki muddati o'tgan");
+    }
   });
 
   test('the data file keeps only hashes of tokens and passwords', () => {
-    const db = new Database(service.dbPath, { readonly: true });
-    try {
+    withData((db) => {
       const hashes = db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[];
-      expect(hashes).toContain(createHash('sha256').update(customer.token).digest('hex'));
+      expect(hashes).toContain(digest(customer.token));
       expect(hashes).not.toContain(customer.token);
       const stored = db.prepare('SELECT password_hash FROM users WHERE phonenumber = ?').pluck().get('901234567') as string;
       expect(stored).toMatch(/^scrypt\$/);
       expect(stored).not.toContain("kalit so'z");
-    } finally {
-      db.close();
-    }
+    });
   });
 
   test('the same password gets a different hash for every account', async () => {
     await register('901234568');
-    const db = new Database(service.dbPath, { readonly: true });
-    try {
-      const [a, b] = db
-        .prepare("SELECT password_hash FROM users WHERE phonenumber IN ('901234567', '901234568')")
-        .pluck()
-        .all() as string[];
-      expect(a).not.toBe(b);
-    } finally {
-      db.close();
-    }
+    const [a, b] = withData(
+      (db) => db.prepare("SELECT password_hash FROM users WHERE phonenumber IN ('901234567', '901234568')").pluck().all() as string[],
+    );
+    expect(a).not.toBe(b);
   });
 });
 

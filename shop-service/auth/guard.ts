@@ -7,6 +7,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user of a protected call, set by the guard. */
     userId: number;
+    /** The token the call presented; account answers hand it back rather than a new one. */
+    accessToken: string;
   }
 }
 
@@ -18,6 +20,7 @@ export function requireUser(tokens: Tokens): onRequestHookHandler {
     const userId = tokens.userOf(match[1]);
     if (userId === undefined) return done(new ShopError(401, "Token yaroqsiz yoki muddati o'tgan"));
     request.userId = userId;
+    request.accessToken = match[1];
     done();
   };
 }

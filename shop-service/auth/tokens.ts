@@ -23,8 +23,8 @@ export class Tokens {
   }
 
   /**
-   * A fresh token for the user. Earlier tokens stay valid until they expire, because
-   * requests still under way with them may overlap the answer that hands out this one.
+   * A fresh token for the user, valid for a fixed time from now that nothing extends. Earlier
+   * tokens stay valid until they expire: the user may be signed in on another phone too.
    */
   issue(userId: number): string {
     const now = Date.now();

@@ -13,10 +13,12 @@ const PHONE_TAKEN = "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan 
 export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const signedIn = { onRequest: requireUser(ctx.tokens) };
 
-  const freshLoginData = (userId: number) => {
+  // Only sign-in and registration issue a token; every other answer carries the one presented,
+  // so calls neither multiply tokens nor stretch a token's life.
+  const accountData = (userId: number, token: string) => {
     const account = ctx.accounts.byId(userId);
     if (account === undefined) throw new ShopError(401, 'Foydalanuvchi topilmadi');
-    return loginData(account, ctx.tokens.issue(userId));
+    return loginData(account, token);
   };
 
   app.post('/api/user/login/', async (request) => {
@@ -27,7 +29,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (credentials === undefined || !(await verifyPassword(password, credentials.password_hash))) {
       throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
     }
-    return { success: 'true', data: freshLoginData(credentials.id) };
+    return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
   });
 
   app.post('/api/user/register/', async (request, reply) => {
@@ -43,17 +45,17 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const passwordHash = await hashPassword(password);
     const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, isSeller, regionId, districtId });
     if (userId === undefined) throw new ShopError(409, PHONE_TAKEN);
-    return reply.code(201).send(freshLoginData(userId));
+    return reply.code(201).send(accountData(userId, ctx.tokens.issue(userId)));
   });
 
-  app.get('/api/user/profile/', signedIn, async (request) => freshLoginData(request.userId));
+  app.get('/api/user/profile/', signedIn, async (request) => accountData(request.userId, request.accessToken));
 
   app.patch('/api/user/update/', signedIn, async (request) => {
     const body = objectBody(request.body);
     const firstName = filledText(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
     if (!ctx.accounts.updateNamePhone(request.userId, firstName, phone)) throw new ShopError(409, PHONE_TAKEN);
-    return freshLoginData(request.userId);
+    return accountData(request.userId, request.accessToken);
   });
 
   app.patch('/api/user/update-location/', signedIn, async (request) => {
@@ -62,6 +64,6 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const districtId = positiveInteger(body, 'districtId');
     ctx.places.checkLocation(regionId, districtId);
     ctx.accounts.updateLocation(request.userId, regionId, districtId);
-    return { success: 'true', data: freshLoginData(request.userId) };
+    return { success: 'true', data: accountData(request.userId, request.accessToken) };
   });
 }

@@ -1,6 +1,6 @@
 import type { AccountRow } from '../store/accounts';
 
-/** The account as the app reads it, with a fresh access token. */
+/** The account as the app reads it, with the access token of this session. */
 export function loginData(account: AccountRow, access: string) {
   return {
     id: account.id,

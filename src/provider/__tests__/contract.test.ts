@@ -72,12 +72,17 @@ describe("a customer's way through the service, in order", () => {
   let userId = 0;
   let ordered: ProductData;
 
-  /** Keeps the answer's token as the session's, as the account logic does. */
+  /** Keeps a newly issued token as the session's, as the account logic does. */
   function keepToken(user: LoginData): void {
     expect(user.access).not.toBe('');
     expect(tokens).not.toContain(user.access);
     tokens.push(user.access);
     CacheService.saveActiveToken(user.access);
+  }
+
+  /** Only sign-in and registration issue tokens: the other account answers carry the session's own. */
+  function expectSameToken(user: LoginData): void {
+    expect(user.access).toBe(CacheService.getActiveToken());
   }
 
   test('register answers a bare account with a token and the chosen place', async () => {
@@ -101,13 +106,13 @@ describe("a customer's way through the service, in order", () => {
     const user = LoginData.fromJson(body(await api.auth.profile()));
     expect(user).toMatchObject({ id: userId, name: 'Nodira', phonenumber: '901234567' });
     expect(user.location.district.name).toBe('Chilonzor');
-    keepToken(user);
+    expectSameToken(user);
   });
 
   test('profileUpdate changes name and phone and answers the changed account', async () => {
     const user = LoginData.fromJson(body(await api.auth.profileUpdate('Nodira Karimova', '931234567')));
     expect(user).toMatchObject({ id: userId, name: 'Nodira Karimova', phonenumber: '931234567' });
-    keepToken(user);
+    expectSameToken(user);
     expectRefusal(await api.auth.login('901234567', "maxfiy so'z"), 401, "Telefon raqam yoki parol noto'g'ri");
   });
 
@@ -117,7 +122,7 @@ describe("a customer's way through the service, in order", () => {
     expect(answer.data.id).toBe(userId);
     expect(answer.data.location.region).toMatchObject({ id: 10, name: 'Samarqand viloyati' });
     expect(answer.data.location.district).toMatchObject({ id: district.urgut, name: 'Urgut' });
-    keepToken(answer.data);
+    expectSameToken(answer.data);
   });
 
   test("region lists Uzbekistan's fourteen regions", async () => {
