@@ -1,8 +1,12 @@
+const preset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: './jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
+  // Icons are drawn from their markup; every other file keeps the preset's transform.
+  transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js', ...preset.transform },
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -1,6 +1,13 @@
 // Build-time settings. The Expo bundler inlines EXPO_PUBLIC_* variables, so a build
 // carries the values it was made with; the defaults reach the local stand-in service.
-export const baseUrl: string = process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:4310/api/';
+
+/**
+ * The shop service's address. Providers read it when they are made, so the screen tests
+ * can point the whole app at a stand-in service of their own.
+ */
+export const service = {
+  baseUrl: process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:4310/api/',
+};
 
 export const adminChatUrl: string = process.env.EXPO_PUBLIC_ADMIN_CHAT_URL ?? 'https://t.me/kuvala_admin';
 

@@ -1,7 +1,21 @@
+import { CategoryElement, ProductData } from '../model/home/home_model';
+
 /** The screens of the one stack, and what each is opened with. */
 export type RootStackParamList = {
   Login: undefined;
+  Register: undefined;
   Main: undefined;
+  Category: { categories: readonly CategoryElement[] };
+  Product: { products: readonly ProductData[] };
+  SeeProduct: { product: ProductData };
+  /** `onUpdate` reloads the profile that opened the editor. */
+  EditProfile: { onUpdate: () => void };
+  EditRegion: { onUpdate: () => void };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The first screen: the main shell when any token is stored, even one that is only a space. */
+export function firstRoute(token: string): 'Main' | 'Login' {
+  return token.length > 0 ? 'Main' : 'Login';
+}

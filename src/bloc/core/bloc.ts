@@ -77,6 +77,13 @@ export abstract class Bloc<E extends object, S extends Equatable> implements Sta
     if (this._emitted && valuesEqual(state, this._state)) return;
     this._emitted = true;
     this._state = state;
-    for (const listener of [...this._listeners]) listener(state);
+    for (const listener of [...this._listeners]) {
+      // A view's failure is its own: the handler and the other listeners carry on.
+      try {
+        listener(state);
+      } catch (error) {
+        console.error(`${this.constructor.name}: a listener failed on ${state.constructor.name}`, error);
+      }
+    }
   }
 }

@@ -1,11 +1,11 @@
-import { baseUrl, requestTimeout } from '../../config';
+import { requestTimeout, service } from '../../config';
 import { HttpResult } from '../../model/http_result';
 import { AuthProvider } from '../../provider/auth/auth_provider';
 
 export class AuthRepository {
   constructor(
     /** Open to the account logic, which registers through the provider directly. */
-    readonly authProvider: AuthProvider = new AuthProvider(baseUrl, requestTimeout),
+    readonly authProvider: AuthProvider = new AuthProvider(service.baseUrl, requestTimeout),
   ) {}
 
   login(phone: string, password: string): Promise<HttpResult> {

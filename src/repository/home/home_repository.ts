@@ -1,4 +1,4 @@
-import { baseUrl, requestTimeout } from '../../config';
+import { requestTimeout, service } from '../../config';
 import { DatabaseHelper } from '../../database/database_helper';
 import { ProductData } from '../../model/home/home_model';
 import { HttpResult } from '../../model/http_result';
@@ -7,7 +7,7 @@ import { HomeProvider } from '../../provider/home/home_provider';
 export class HomeRepository {
   private readonly _database = DatabaseHelper._instance;
 
-  constructor(private readonly _homeProvider: HomeProvider = new HomeProvider(baseUrl, requestTimeout)) {}
+  constructor(private readonly _homeProvider: HomeProvider = new HomeProvider(service.baseUrl, requestTimeout)) {}
 
   home(): Promise<HttpResult> {
     return this._homeProvider.home();

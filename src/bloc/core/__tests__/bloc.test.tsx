@@ -79,6 +79,21 @@ describe('state delivery', () => {
     expect(labels(seen)).toEqual(['loading', 'fast done', 'slow done']);
   });
 
+  test('a listener that throws is reported, and neither the handler nor the later listeners stop', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new ScriptBloc();
+    const later: State[] = [];
+    bloc.subscribe((s) => {
+      if (s instanceof Shown && s.label === 'saved') throw new Error('view failed');
+    });
+    bloc.subscribe((s) => later.push(s));
+    await bloc.add(new Show([new Shown('saved'), new Shown('stored')]));
+    expect(labels(later)).toEqual(['saved', 'stored']);
+    expect(bloc.state).toEqual(new Shown('stored'));
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
+
   test('after close nothing more is delivered, and work under way completes', async () => {
     const bloc = new ScriptBloc();
     const seen: State[] = [];

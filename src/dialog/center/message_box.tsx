@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, View } from 'react-native';
+
+import Cancel from '../../../assets/icons/cancel.svg';
+import { Palette } from '../../utils/palette';
+import { useScale } from '../../utils/scale';
+import { TextWidget } from '../../widget/app/text_widget';
+import { Message } from './center_dialog';
+
+export const FADE_MS = 350;
+export const SHOWN_MS = 4000;
+
+interface MessageBoxProps {
+  message: Message;
+  /** Called once the box has gone, by time or by the close icon. */
+  onGone: (id: number) => void;
+}
+
+/** Fades in, stays for its time, fades out and reports that it has gone. */
+export function MessageBox({ message, onGone }: MessageBoxProps) {
+  const { h } = useScale();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const native = Platform.OS !== 'web';
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: native }).start();
+    const fadeOut = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: native }).start();
+    }, SHOWN_MS);
+    const gone = setTimeout(() => onGone(message.id), SHOWN_MS + FADE_MS);
+    return () => {
+      clearTimeout(fadeOut);
+      clearTimeout(gone);
+    };
+  }, [message.id, onGone, opacity, native]);
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="message-box"
+      style={{
+        opacity,
+        position: 'absolute',
+        top: 100,
+        left: 24,
+        right: 24,
+        backgroundColor: message.color,
+        borderRadius: 12,
+        padding: 12 * h,
+        flexDirection: 'row',
+        alignItems: 'center',
+        boxShadow: `0px 4px 4px ${Palette.shadow}`,
+      }}
+    >
+      <View style={{ flex: 1, alignItems: 'flex-start' }}>
+        {message.title !== '' && (
+          <View style={{ marginBottom: 8 * h }}>
+            <TextWidget text={message.title} fontSize={16} fontWeight={700} color={Palette.white} maxLines={2} textAlign="left" testID="message-title" />
+          </View>
+        )}
+        <TextWidget text={message.message} fontSize={14} fontWeight={600} color={Palette.white} maxLines={2} textAlign="left" testID="message-text" />
+      </View>
+      <Pressable onPress={() => onGone(message.id)} accessibilityRole="button" accessibilityLabel="Yopish" testID="message-close" hitSlop={8}>
+        <Cancel width={24 * h} height={24 * h} />
+      </Pressable>
+    </Animated.View>
+  );
+}

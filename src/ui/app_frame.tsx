@@ -1,0 +1,37 @@
+import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { configureFonts, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CenterDialogHost } from '../dialog/center/center_dialog_host';
+import { OverlayHost } from '../dialog/overlay';
+import { SEED_COLOR, themeFromSeed } from '../utils/theme';
+import { AppStack, AppStackProps } from './app_stack';
+import { RootStackParamList } from './routes';
+
+const baseTheme = themeFromSeed(SEED_COLOR);
+const theme = { ...baseTheme, fonts: configureFonts({ config: { fontFamily: 'Poppins' } }) };
+
+interface AppFrameProps extends AppStackProps {
+  linking?: LinkingOptions<RootStackParamList>;
+}
+
+/** The themed frame: the screen stack, then the sheets and dialogs, then the message boxes on top. */
+export function AppFrame({ linking, ...stack }: AppFrameProps) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kuvala' }}>
+            <View style={{ flex: 1 }}>
+              <AppStack {...stack} />
+              <OverlayHost />
+              <CenterDialogHost />
+            </View>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,33 @@
+/** The colours that carry a meaning, named by their use; views take colours from here only. */
+export const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Titles, field text, the cursor and top-bar icons: 0xFF012650 at 80 %. */
+  text: 'rgba(1, 38, 80, 0.8)',
+  /** Entry-field hints: 0xFF012650 at 40 %. */
+  hint: 'rgba(1, 38, 80, 0.4)',
+  /** 0xFF012650 itself: picker rows and selector captions. */
+  darkBlue: '#012650',
+  error: '#D62246',
+  success: '#2ED573',
+  /** The main action buttons of the cart, orders and editing screens. */
+  accent: '#7000FF',
+  /** Unselected tabs of the navigation bar. */
+  inactive: '#9098B1',
+  lightGrey: '#F5F5F5',
+  grey: '#9E9E9E',
+  /** Thin borders and separators. */
+  border: 'rgba(0, 0, 0, 0.1)',
+  fieldBorder: 'rgba(0, 0, 0, 0.12)',
+  markBorder: 'rgba(0, 0, 0, 0.5)',
+  secondaryText: 'rgba(0, 0, 0, 0.7)',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  transparent: 'transparent',
+} as const;
+
+/** A colour at an opacity, for the ripples drawn at 10 % of a button's splash colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}

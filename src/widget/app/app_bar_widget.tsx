@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { ReactNode } from 'react';
+import { Image, Pressable, View, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ArrowBack from '../../../assets/icons/arrow_back.svg';
+import { Palette } from '../../utils/palette';
+import { useScale } from '../../utils/scale';
+import { TextWidget } from './text_widget';
+
+const logo = require('../../../assets/images/logo.png');
+
+function useBarStyle(): ViewStyle {
+  const { h } = useScale();
+  const { top } = useSafeAreaInsets();
+  return {
+    paddingTop: top,
+    height: top + 56 * h,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+  };
+}
+
+/** Keeps a centred title centred when only one side has a control. */
+function SideSpace({ children }: { children?: ReactNode }) {
+  const { h } = useScale();
+  return <View style={{ width: 56 * h, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
+}
+
+function Title({ title, letterSpacing, centred }: { title: string; letterSpacing: number; centred: boolean }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <TextWidget text={title} fontSize={20} fontWeight={600} color={Palette.text} letterSpacing={letterSpacing} maxLines={2} textAlign={centred ? 'center' : 'left'} />
+    </View>
+  );
+}
+
+function TitleBar({ title }: { title: string }) {
+  return (
+    <View style={useBarStyle()} accessibilityRole="header">
+      <SideSpace />
+      <Title title={title} letterSpacing={1} centred />
+      <SideSpace />
+    </View>
+  );
+}
+
+function HomeBar() {
+  const { w, h } = useScale();
+  return (
+    <View style={useBarStyle()} accessibilityRole="header">
+      <View style={{ flex: 1, paddingLeft: 16 * w }}>
+        <Title title="Salom 👋" letterSpacing={0} centred={false} />
+      </View>
+      <Image source={logo} accessibilityLabel="Kuvala logotipi" style={{ width: 48 * h, height: 48 * h, borderRadius: 8, marginRight: 16 }} />
+    </View>
+  );
+}
+
+function BackBar({ title }: { title: string }) {
+  const { h } = useScale();
+  const navigation = useNavigation();
+  return (
+    <View style={useBarStyle()} accessibilityRole="header">
+      <SideSpace>
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Orqaga" testID="back-button" hitSlop={12}>
+          <ArrowBack width={24 * h} height={24 * h} color={Palette.text} />
+        </Pressable>
+      </SideSpace>
+      <Title title={title} letterSpacing={0.5} centred />
+      <SideSpace />
+    </View>
+  );
+}
+
+/** A centred title with no back control: the first screens and the tabs. */
+export function appBarTitleWidget(title: string) {
+  return <TitleBar title={title} />;
+}
+
+/** The home tab's greeting with the logo. */
+export function appBarHomeWidget() {
+  return <HomeBar />;
+}
+
+/** A centred title with the back control: pushed screens. */
+export function appBarNoActionWidget(title: string) {
+  return <BackBar title={title} />;
+}

@@ -1,0 +1,73 @@
+import { RefObject } from 'react';
+import { TextInput, TextStyle, View, ViewStyle } from 'react-native';
+
+import { poppins } from '../../utils/fonts';
+import { Palette } from '../../utils/palette';
+import { useScale } from '../../utils/scale';
+import { Insets, marginStyle } from './insets';
+import { TextController } from './text_controller';
+
+interface TextFieldWidgetProps {
+  controller: TextController;
+  hint: string;
+  /** What a screen reader says for the field. */
+  label: string;
+  testID: string;
+  /** "next" moves the focus to `next`; "done" closes the keyboard. Neither submits anything. */
+  inputAction: 'next' | 'done';
+  keyboardType?: 'phone';
+  margin?: Insets;
+  maxLength?: number;
+  obscure?: boolean;
+  inputRef?: RefObject<TextInput | null>;
+  next?: RefObject<TextInput | null>;
+}
+
+/** A single-line entry in a white rounded box; the screen reads the text from its controller. */
+export function TextFieldWidget(props: TextFieldWidgetProps) {
+  const { controller, hint, label, testID, inputAction, keyboardType, margin, maxLength, obscure = false, inputRef, next } = props;
+  const { w, h } = useScale();
+  const box: ViewStyle = {
+    ...marginStyle(margin),
+    maxWidth: '100%',
+    minHeight: 52 * h,
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.fieldBorder,
+    borderRadius: 12,
+    paddingHorizontal: 16 * w,
+  };
+  const field: TextStyle = {
+    ...poppins(500),
+    fontSize: 16 * h,
+    lineHeight: 16 * h * 1.4375,
+    color: Palette.text,
+    paddingVertical: 0,
+    // The box draws the frame; the browser's focus ring would draw a second one.
+    outlineWidth: 0,
+  };
+  return (
+    <View style={box}>
+      <TextInput
+        ref={inputRef}
+        value={controller.text}
+        onChangeText={controller.setText}
+        placeholder={hint}
+        placeholderTextColor={Palette.hint}
+        cursorColor={Palette.text}
+        selectionColor={Palette.text}
+        keyboardType={keyboardType === 'phone' ? 'phone-pad' : 'default'}
+        returnKeyType={inputAction}
+        submitBehavior={inputAction === 'next' && next ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() => next?.current?.focus()}
+        maxLength={maxLength}
+        secureTextEntry={obscure}
+        autoCorrect
+        accessibilityLabel={label}
+        testID={testID}
+        style={field}
+      />
+    </View>
+  );
+}
