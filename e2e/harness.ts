@@ -3,6 +3,7 @@ import { after, before } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/static_server.mjs';
+import { call } from '../shop-service/testing/http';
 import { startShopService } from '../shop-service/server';
 import { launchBrowser } from './browser';
 import { E2E_SERVICE_PORT, E2E_WEB_DIR } from './settings';
@@ -14,7 +15,23 @@ export interface Harness {
   baseUrl: string;
   /** A fresh page in a fresh browser context (empty storage, or a stored token), showing the app. */
   openApp(options?: { token?: string }): Promise<Page>;
+  /** A new customer in Toshkent shahri, Chilonzor, registered straight through the service. */
+  registerCustomer(): Promise<Customer>;
+  /** A fresh page whose storage holds the customer's session, as after a sign-in. */
+  openSignedIn(customer: Customer): Promise<Page>;
 }
+
+export interface Customer {
+  phone: string;
+  password: string;
+  name: string;
+  token: string;
+  regionId: number;
+  districtId: number;
+}
+
+// Each file has a fresh service, so a counter keeps its customers' phones apart.
+let phones = 0;
 
 /** Starts the stand-in service, serves the web build and starts Chromium for the journeys of one file. */
 export function useHarness(): Harness {
@@ -30,6 +47,29 @@ export function useHarness(): Harness {
         // The web build keeps the session in the page's local storage.
         await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
       }
+      const page = await context.newPage();
+      await page.goto(harness.appUrl);
+      return page;
+    },
+    async registerCustomer() {
+      const regionId = 14;
+      const districts = await call(harness.baseUrl, 'GET', `regions/${regionId}/detail/`);
+      const districtId = (districts.json as { data: { id: number; name: string }[] }).data.find((d) => d.name === 'Chilonzor')!.id;
+      const customer = { phone: String(930_000_000 + phones++), password: 'parol123', name: 'Ali' };
+      const reply = await call(harness.baseUrl, 'POST', 'user/register/', {
+        body: { first_name: customer.name, phonenumber: customer.phone, password: customer.password, isSeller: 'false', regionId, districtId },
+      });
+      if (reply.status !== 201) throw new Error(`registration refused: ${reply.text}`);
+      return { ...customer, token: (reply.json as { access: string }).access, regionId, districtId };
+    },
+    async openSignedIn(customer) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript((session) => {
+        // Only on the first load: a reload must see what the app itself stored since.
+        if (window.sessionStorage.getItem('seeded') !== null) return;
+        window.sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
+      }, { token: customer.token, regionId: String(customer.regionId), districtId: String(customer.districtId) });
       const page = await context.newPage();
       await page.goto(harness.appUrl);
       return page;
