@@ -6,6 +6,7 @@ import { openDatabase, ShopDatabase } from './db/database';
 import { installErrorAnswers } from './errors';
 import { FaultPlan } from './faults/fault';
 import { FAULT_HEADER, installFaults } from './faults/install';
+import { installProtocolAnswers, protocolOptions } from './protocol_errors';
 import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -39,13 +40,18 @@ export async function buildApp(
   options: { faults: boolean; mediaUrl: MediaUrl; logger?: boolean },
 ): Promise<FastifyInstance> {
   // Closing drops connections that are still waiting, such as a delayed fault.
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    forceCloseConnections: true,
+    ...protocolOptions,
+  });
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type', ...(options.faults ? [FAULT_HEADER] : [])],
   });
   installErrorAnswers(app);
+  installProtocolAnswers(app);
   if (options.faults) installFaults(app, new FaultPlan());
   const ctx = createContext(db, options.mediaUrl);
   accountRoutes(app, ctx);

@@ -1,0 +1,38 @@
+import { connect } from 'node:net';
+
+export interface RawReply {
+  /** 0 when the server closed the connection without an answer. */
+  status: number;
+  /** The body parsed as JSON; undefined when it is not JSON. */
+  json: unknown;
+  /** The whole answer, head and body, as received. */
+  text: string;
+}
+
+/**
+ * Writes `bytes` as they are to the service's port, for requests that no HTTP client would send,
+ * and reads until the server closes the connection.
+ */
+export function rawExchange(origin: string, bytes: string | Buffer): Promise<RawReply> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    // A reset after the answer is how a refusing server may end; what arrived still counts.
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = Number(/^HTTP\/1\.1 (\d{3}) /.exec(text)?.[1] ?? 0);
+      const body = text.slice(text.indexOf('\r\n\r\n') + 4);
+      let json: unknown;
+      try {
+        json = JSON.parse(body);
+      } catch {
+        json = undefined;
+      }
+      resolve({ status, json, text });
+    });
+    socket.write(bytes);
+  });
+}
