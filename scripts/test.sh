@@ -7,6 +7,12 @@ npx tsc --noEmit
 
 reports=$(mktemp -d)
 trap 'rm -rf "$reports"' EXIT
+# The phone bundles (Hermes, no device, no network): code that only works on the web fails here.
+for platform in android ios; do
+  EXPO_OFFLINE=1 CI=1 npx expo export --platform "$platform" --output-dir "$reports/$platform" > "$reports/$platform.log" 2>&1 \
+    || { cat "$reports/$platform.log"; echo "The $platform bundle did not build" >&2; exit 1; }
+  echo "$platform bundle: built"
+done
 npx jest --ci --json --outputFile="$reports/jest.json"
 node scripts/e2e.mjs | tee "$reports/e2e.tap"
 
