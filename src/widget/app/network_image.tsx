@@ -1,0 +1,68 @@
+import { Image, ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, DimensionValue, StyleSheet, View, ViewStyle } from 'react-native';
+
+import ImageError from '../../../assets/icons/image_error.svg';
+import { Palette } from '../../utils/palette';
+import { useScale } from '../../utils/scale';
+
+interface NetworkImageProps {
+  uri: string;
+  /** Already scaled by the caller; a percentage lets the picture fill its parent. */
+  width: DimensionValue;
+  height: DimensionValue;
+  /** Unscaled, as every corner radius. */
+  radius: number;
+  contentFit: ImageContentFit;
+  /** The failure icon's colour. */
+  errorColor?: string;
+  /** Also the root of "<testID>-image", "<testID>-loading" and "<testID>-error". */
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the service, kept in the disk cache: the accent spinner until it arrives,
+ * the error icon in its place when it cannot be had. The box keeps its size throughout,
+ * so a card or a slide never jumps when its picture settles.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts afresh: the phase of the old picture says nothing about it.
+  return <NetworkImageBox key={props.uri} {...props} />;
+}
+
+function NetworkImageBox({ uri, width, height, radius, contentFit, errorColor = Palette.black, testID }: NetworkImageProps) {
+  const { h } = useScale();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const box: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
+  return (
+    <View style={box} testID={testID}>
+      {phase !== 'failed' && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          testID={testID && `${testID}-image`}
+        />
+      )}
+      {phase === 'loading' && (
+        <View style={styles.centre}>
+          <ActivityIndicator color={Palette.accent} testID={testID && `${testID}-loading`} />
+        </View>
+      )}
+      {phase === 'failed' && (
+        <View style={styles.centre} testID={testID && `${testID}-error`} accessibilityRole="image" accessibilityLabel="Rasm yuklanmadi">
+          <ImageError width={24 * h} height={24 * h} color={errorColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
