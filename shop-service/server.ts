@@ -6,6 +6,7 @@ import { openDatabase, ShopDatabase } from './db/database';
 import { installErrorAnswers } from './errors';
 import { FaultPlan } from './faults/fault';
 import { FAULT_HEADER, installFaults } from './faults/install';
+import { installJsonBodies } from './json_body';
 import { installProtocolAnswers, protocolOptions } from './protocol_errors';
 import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
@@ -52,6 +53,7 @@ export async function buildApp(
   });
   installErrorAnswers(app);
   installProtocolAnswers(app);
+  installJsonBodies(app);
   if (options.faults) installFaults(app, new FaultPlan());
   const ctx = createContext(db, options.mediaUrl);
   accountRoutes(app, ctx);

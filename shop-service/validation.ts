@@ -39,6 +39,28 @@ export function positiveInteger(body: Body, member: string): number {
   return value;
 }
 
+/** A count of at most `max`, such as an order's quantity. */
+export function count(body: Body, member: string, max: number): number {
+  const value = positiveInteger(body, member);
+  if (value > max) throw badRequest(`"${member}" maydoni ${max} dan oshmasligi kerak`);
+  return value;
+}
+
+const NAME_MAX_LENGTH = 100;
+// Control, line-separating and invisible formatting characters (U+202E turns the text after it
+// around) only disguise a name; the two joiners stay, because emoji and some scripts need them.
+const HIDDEN_CHARACTER = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+
+/** A person's name: filled, at most 100 characters, none of them hidden. */
+export function personName(body: Body, member: string): string {
+  const value = filledText(body, member);
+  if ([...value].length > NAME_MAX_LENGTH) {
+    throw badRequest(`"${member}" maydoni ${NAME_MAX_LENGTH} belgidan oshmasligi kerak`);
+  }
+  if (HIDDEN_CHARACTER.test(value)) throw badRequest(`"${member}" maydonida boshqaruv belgilari bo'lmasligi kerak`);
+  return value;
+}
+
 /** A national phone number: exactly nine digits, without the country prefix. */
 export function phoneNumber(body: Body, member: string): string {
   const value = text(body, member);
@@ -46,9 +68,7 @@ export function phoneNumber(body: Body, member: string): string {
   return value;
 }
 
-/** A truth value sent as the text "true" or "false". */
-export function truthText(body: Body, member: string): boolean {
-  const value = text(body, member);
-  if (value !== 'true' && value !== 'false') throw badRequest(`"${member}" maydoni "true" yoki "false" bo'lishi kerak`);
-  return value === 'true';
+/** A member that may hold only one text, such as "isSeller", which is always "false" from a customer. */
+export function fixedText(body: Body, member: string, expected: string): void {
+  if (text(body, member) !== expected) throw badRequest(`"${member}" maydoni "${expected}" bo'lishi kerak`);
 }

@@ -157,7 +157,8 @@ describe('registration', () => {
     ['a phone as a number', (body) => ({ ...body, phonenumber: 935550000 }), '"phonenumber" maydoni matn bo\'lishi kerak'],
     ['an empty password', (body) => ({ ...body, password: '' }), '"password" maydoni bo\'sh bo\'lmasligi kerak'],
     ['isSeller as a truth value', (body) => ({ ...body, isSeller: false }), '"isSeller" maydoni matn bo\'lishi kerak'],
-    ['isSeller as another text', (body) => ({ ...body, isSeller: 'no' }), '"isSeller" maydoni "true" yoki "false" bo\'lishi kerak'],
+    ['isSeller as another text', (body) => ({ ...body, isSeller: 'no' }), '"isSeller" maydoni "false" bo\'lishi kerak'],
+    ['isSeller "true": a customer cannot make themselves a seller', (body) => ({ ...body, isSeller: 'true' }), '"isSeller" maydoni "false" bo\'lishi kerak'],
     ['regionId as text', (body) => ({ ...body, regionId: '14' }), '"regionId" maydoni musbat butun son bo\'lishi kerak'],
     ['regionId with a fraction', (body) => ({ ...body, regionId: 14.5 }), '"regionId" maydoni musbat butun son bo\'lishi kerak'],
     ['regionId 0', (body) => ({ ...body, regionId: 0 }), '"regionId" maydoni musbat butun son bo\'lishi kerak'],
@@ -168,11 +169,24 @@ describe('registration', () => {
     ['a list instead of an object', (body) => [body], "So'rov tanasi JSON obyekt bo'lishi kerak"],
     ['a body that is not JSON', () => '{"first_name": "Ali",', "So'rov tanasi yaroqli JSON emas"],
     ['an empty body', () => '', "So'rov tanasi bo'sh"],
+    [
+      'a body that is not UTF-8',
+      (body) => Buffer.from(JSON.stringify({ ...body, first_name: 'Ali#' })).map((byte) => (byte === 0x23 ? 0xff : byte)),
+      "So'rov tanasi UTF-8 matni emas",
+    ],
   ])('with %s is refused with 400 and creates no account', async (_case, change, detail) => {
     const reply = await call(base, 'POST', 'user/register/', { body: change(registration(phone)) });
     expectRefusal(reply, 400, detail);
     const login = await call(base, 'POST', 'user/login/', { body: { phonenumber: phone, password: "kalit so'z" } });
     expect(login.status).toBe(401);
+  });
+
+  test('a name of 100 characters with Uzbek letters and joined emoji is kept as written', async () => {
+    const name = `Gʻulomjon Oʻktam oʻgʻli 👨‍👩‍👧 ${'a'.repeat(70)}`;
+    expect([...name]).toHaveLength(100);
+    const reply = await call(base, 'POST', 'user/register/', { body: { ...registration('935550002'), first_name: name } });
+    expect(reply.status).toBe(201);
+    expect((reply.json as { name: string }).name).toBe(name);
   });
 
   test('a password of spaces only is a password like any other', async () => {
@@ -202,6 +216,32 @@ describe('registration', () => {
     const login = await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } });
     expect(login.status).toBe(200);
     expect((login.json as { data: { name: string } }).data.name).toBe('Dilnoza');
+  });
+});
+
+describe('names', () => {
+  const TOO_LONG = '"first_name" maydoni 100 belgidan oshmasligi kerak';
+  const HIDDEN = '"first_name" maydonida boshqaruv belgilari bo\'lmasligi kerak';
+  const names: [string, string, string][] = [
+    ['a NUL', 'Ali\u0000', HIDDEN],
+    ['a BEL', 'Ali\u0007', HIDDEN],
+    ['a line break', 'Ali\nVali', HIDDEN],
+    ['the right-to-left override U+202E', 'Ali\u202Egnp.exe', HIDDEN],
+    ['a lone surrogate', 'Ali\ud800', HIDDEN],
+    ['101 characters', 'a'.repeat(101), TOO_LONG],
+    ['1,000,000 characters', 'a'.repeat(1_000_000), TOO_LONG],
+  ];
+
+  test.each(names)('registration with %s in the name is refused and creates no account', async (_case, name, detail) => {
+    const reply = await call(base, 'POST', 'user/register/', { body: { ...registration('935550010'), first_name: name } });
+    expectRefusal(reply, 400, detail);
+    expect((await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550010', password: "kalit so'z" } })).status).toBe(401);
+  });
+
+  test.each(names)('a profile change with %s in the name is refused and the old name stays', async (_case, name, detail) => {
+    const token = customer.token;
+    expectRefusal(await call(base, 'PATCH', 'user/update/', { token, body: { first_name: name, phonenumber: '901234567' } }), 400, detail);
+    expect(((await call(base, 'GET', 'user/profile/', { token })).json as { name: string }).name).toBe('Dilnoza');
   });
 });
 
@@ -251,11 +291,21 @@ describe('placing an order', () => {
     ['a district of another region', (body) => ({ ...body, districtId: place.foreignDistrict }), 'Tuman tanlangan viloyatga tegishli emas'],
     ['quantity 0', (body) => ({ ...body, quantity: 0 }), '"quantity" maydoni musbat butun son bo\'lishi kerak'],
     ['quantity as text', (body) => ({ ...body, quantity: '2' }), '"quantity" maydoni musbat butun son bo\'lishi kerak'],
+    ['quantity 10001', (body) => ({ ...body, quantity: 10_001 }), '"quantity" maydoni 10000 dan oshmasligi kerak'],
+    ['the largest safe integer as quantity', (body) => ({ ...body, quantity: Number.MAX_SAFE_INTEGER }), '"quantity" maydoni 10000 dan oshmasligi kerak'],
     ['a missing productId', ({ productId: _, ...rest }) => rest, '"productId" maydoni kiritilmagan'],
   ])('with %s is refused and stores nothing', async (_case, change, detail) => {
     const token = customer.token;
     expectRefusal(await call(base, 'POST', 'orders/add/', { token, body: change(good()) }), 400, detail);
     expect(((await call(base, 'GET', 'orders/', { token })).json as { data: unknown[] }).data).toEqual([]);
+  });
+
+  test('a quantity of 10000 is taken, with its exact total', async () => {
+    const token = await register('901234571');
+    const reply = await call(base, 'POST', 'orders/add/', { token, body: { ...good(), productId: 12, quantity: 10_000 } });
+    expect(reply.status).toBe(201);
+    // Product 12 costs "17500.50".
+    expect((reply.json as { data: { total_sum: string } }).data.total_sum).toBe('175005000.00');
   });
 
   test('the refusal table uses a product of another seller indeed', async () => {

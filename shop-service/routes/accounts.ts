@@ -4,7 +4,7 @@ import { requireUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { ShopContext } from '../context';
 import { ShopError } from '../errors';
-import { filledText, objectBody, phoneNumber, positiveInteger, text, truthText } from '../validation';
+import { filledText, fixedText, objectBody, personName, phoneNumber, positiveInteger, text } from '../validation';
 import { loginData } from '../views/account';
 
 const PHONE_TAKEN = "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan o'tgan";
@@ -34,16 +34,17 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.post('/api/user/register/', async (request, reply) => {
     const body = objectBody(request.body);
-    const firstName = filledText(body, 'first_name');
+    const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
     // Spaces are characters like any other in a password.
     const password = filledText(body, 'password', true);
-    const isSeller = truthText(body, 'isSeller');
+    // Sellers are made by the shop, never by signing up.
+    fixedText(body, 'isSeller', 'false');
     const regionId = positiveInteger(body, 'regionId');
     const districtId = positiveInteger(body, 'districtId');
     ctx.places.checkLocation(regionId, districtId);
     const passwordHash = await hashPassword(password);
-    const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, isSeller, regionId, districtId });
+    const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, regionId, districtId });
     if (userId === undefined) throw new ShopError(409, PHONE_TAKEN);
     return reply.code(201).send(accountData(userId, ctx.tokens.issue(userId)));
   });
@@ -52,7 +53,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.patch('/api/user/update/', signedIn, async (request) => {
     const body = objectBody(request.body);
-    const firstName = filledText(body, 'first_name');
+    const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
     if (!ctx.accounts.updateNamePhone(request.userId, firstName, phone)) throw new ShopError(409, PHONE_TAKEN);
     return accountData(request.userId, request.accessToken);

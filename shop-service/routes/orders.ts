@@ -6,8 +6,11 @@ import { badRequest } from '../errors';
 import { multiplyPrice } from '../money';
 import type { ProductRow } from '../store/catalogue';
 import type { OrderRow } from '../store/orders';
-import { objectBody, positiveInteger } from '../validation';
+import { count, objectBody, positiveInteger } from '../validation';
 import { orderJson } from '../views/order';
+
+// Far above any real order, and small enough that a total stays an ordinary number.
+const MAX_QUANTITY = 10_000;
 
 /** Placing an order and the signed-in customer's order list. */
 export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
@@ -24,7 +27,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = objectBody(request.body);
     const sellerId = positiveInteger(body, 'sellerId');
     const productId = positiveInteger(body, 'productId');
-    const quantity = positiveInteger(body, 'quantity');
+    const quantity = count(body, 'quantity', MAX_QUANTITY);
     const regionId = positiveInteger(body, 'regionId');
     const districtId = positiveInteger(body, 'districtId');
     if (ctx.catalogue.seller(sellerId) === undefined) throw badRequest('Sotuvchi topilmadi');

@@ -17,7 +17,6 @@ export interface NewAccount {
   firstName: string;
   phonenumber: string;
   passwordHash: string;
-  isSeller: boolean;
   regionId: number;
   districtId: number;
 }
@@ -47,8 +46,8 @@ export class Accounts {
       'SELECT id, password_hash FROM users WHERE phonenumber = ?',
     );
     this._insert = db.prepare(
-      `INSERT INTO users (first_name, phonenumber, password_hash, is_seller, region_id, district_id)
-       VALUES (@firstName, @phonenumber, @passwordHash, @isSeller, @regionId, @districtId)`,
+      `INSERT INTO users (first_name, phonenumber, password_hash, region_id, district_id)
+       VALUES (@firstName, @phonenumber, @passwordHash, @regionId, @districtId)`,
     );
     this._updateNamePhone = db.prepare('UPDATE users SET first_name = ?, phonenumber = ? WHERE id = ?');
     this._updateLocation = db.prepare('UPDATE users SET region_id = ?, district_id = ? WHERE id = ?');
@@ -62,10 +61,10 @@ export class Accounts {
     return this._credentials.get(phonenumber);
   }
 
-  /** The new account's id, or undefined when the phone number is taken. */
+  /** The new customer's id (sellers are seeded, never created here), or undefined when the phone number is taken. */
   create(account: NewAccount): number | undefined {
     try {
-      return Number(this._insert.run({ ...account, isSeller: account.isSeller ? 1 : 0 }).lastInsertRowid);
+      return Number(this._insert.run(account).lastInsertRowid);
     } catch (error) {
       if (isDuplicatePhone(error)) return undefined;
       throw error;

@@ -8,7 +8,7 @@ export interface Reply {
 
 export interface CallOptions {
   token?: string;
-  /** Sent as JSON text, unless it already is a string. */
+  /** Sent as JSON text, unless it already is a string or bytes. */
   body?: unknown;
   headers?: Record<string, string>;
 }
@@ -17,10 +17,10 @@ export interface CallOptions {
 export async function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | undefined;
+  let body: string | Buffer | undefined;
   if (options.body !== undefined) {
     headers['Content-Type'] ??= 'application/json';
-    body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    body = typeof options.body === 'string' || Buffer.isBuffer(options.body) ? options.body : JSON.stringify(options.body);
   }
   const response = await fetch(new URL(path, base), { method, headers, body });
   const text = await response.text();
