@@ -64,5 +64,5 @@ function NetworkImageBox({ uri, width, height, radius, contentFit, errorColor = 
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
