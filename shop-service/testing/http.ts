@@ -17,10 +17,12 @@ export interface CallOptions {
 export async function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | Buffer | undefined;
+  let body: string | Uint8Array<ArrayBuffer> | undefined;
   if (options.body !== undefined) {
     headers['Content-Type'] ??= 'application/json';
-    body = typeof options.body === 'string' || Buffer.isBuffer(options.body) ? options.body : JSON.stringify(options.body);
+    if (typeof options.body === 'string') body = options.body;
+    else if (options.body instanceof Uint8Array) body = new Uint8Array(options.body);
+    else body = JSON.stringify(options.body);
   }
   const response = await fetch(new URL(path, base), { method, headers, body });
   const text = await response.text();
