@@ -7,6 +7,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   // Icons are drawn from their markup; every other file keeps the preset's transform.
   transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js', ...preset.transform },
+  globalSetup: './jest/global_setup.js',
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
