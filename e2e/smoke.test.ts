@@ -5,10 +5,11 @@ import { useHarness } from './harness';
 
 const harness = useHarness();
 
-test('a fresh browser opens the app on the login screen, titled Kuvala', async () => {
+test('a fresh browser opens the app on the login screen, titled Kuvala, in a page declared Uzbek', async () => {
   const page = await harness.openApp();
   await page.getByTestId('login-screen').waitFor();
   assert.equal(await page.title(), 'Kuvala');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'uz');
 });
 
 for (const [token, screen] of [
