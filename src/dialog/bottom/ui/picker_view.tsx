@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { AuthEvent } from '../../../bloc/auth/auth_event';
+import { AuthState } from '../../../bloc/auth/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
+import { RegionData } from '../../../model/auth/region_model';
+import { Palette } from '../../../utils/palette';
+import { useScale } from '../../../utils/scale';
+import { ButtonWidget } from '../../../widget/app/button_widget';
+import { TextWidget } from '../../../widget/app/text_widget';
+import { CenterDialog } from '../../center/center_dialog';
+import { PickerRow } from './picker_row';
+import { SheetFrame } from './sheet_frame';
+
+/** Receives the chosen entry; never called with id 0. */
+export type OnSelected = (id: number, name: string) => void;
+
+/** How a picker reads the states that answer its list request. */
+export interface PickerSource {
+  isLoading(state: AuthState): boolean;
+  /** The list, for the success state; null for every other state. */
+  items(state: AuthState): readonly RegionData[] | null;
+  /** The failure text, for the error state; null for every other state. */
+  error(state: AuthState): string | null;
+}
+
+interface PickerViewProps {
+  source: PickerSource;
+  /** The list request, added once the sheet has been drawn. */
+  request: () => AuthEvent;
+  onSelected: OnSelected;
+  /** What the opener shows for this choice now; the row of that name starts marked. */
+  selectedName: string;
+  onClose: () => void;
+}
+
+// Long lists get a taller sheet.
+const LONG_LIST = 5;
+
+/** The one design of both pickers: the list in a sheet, a mark that follows taps, and a confirm button. */
+export function PickerView({ source, request, onSelected, selectedName: openedWith, onClose }: PickerViewProps) {
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  const { w, h } = useScale();
+  const window = useWindowDimensions();
+  const [selectedName, setSelectedName] = useState(openedWith);
+  const [selectedId, setSelectedId] = useState(0);
+  const [items, setItems] = useState<readonly RegionData[]>([]);
+  useBlocListener(bloc, (next) => {
+    const list = source.items(next);
+    if (list !== null) setItems(list);
+    const message = source.error(next);
+    if (message !== null) CenterDialog.showCustom(Palette.error, 'Xatolik', message);
+  });
+  // One request per opening, made from the props the sheet was opened with.
+  const [listRequest] = useState(request);
+  // _getData: after the first frame, so that frame shows the empty sheet.
+  useEffect(() => {
+    void bloc.add(listRequest);
+  }, [bloc, listRequest]);
+
+  const _noSelected = () => {
+    const choice = _choice(items, selectedId, selectedName);
+    if (choice === undefined) {
+      CenterDialog.showCustom(Palette.error, '', 'Bittasini tanlang');
+      return;
+    }
+    onSelected(choice.id, choice.name);
+    onClose();
+  };
+
+  const sheetHeight = window.height * (items.length < LONG_LIST ? 0.5 : 0.65);
+  return (
+    <SheetFrame height={sheetHeight} onDismiss={onClose}>
+      <View style={{ alignSelf: 'center', width: 50 * w, height: 4 * h, borderRadius: 2, marginTop: 8 * h, marginBottom: 16 * h, backgroundColor: Palette.grey }} />
+      <TextWidget text="Tanlang" fontSize={18} fontWeight={600} color={Palette.black} />
+      <View style={{ height: 1, marginTop: 16 * h, backgroundColor: Palette.border }} />
+      <View style={{ flex: 1 }}>
+        {source.isLoading(state) ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator color={Palette.black} size={40 * h} accessibilityLabel="Yuklanmoqda" testID="picker-loading" />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
+            {items.map((item, index) => (
+              <PickerRow
+                key={index}
+                name={item.name}
+                marked={item.name === selectedName}
+                onTap={() => {
+                  setSelectedName(item.name);
+                  setSelectedId(item.id);
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      {items.length > 0 && (
+        <ButtonWidget
+          onTap={_noSelected}
+          label="Tanlash"
+          testID="picker-confirm"
+          color={Palette.black}
+          splashColor={Palette.white}
+          radius={12}
+          height={48 * h}
+          margin={{ left: 16 * w, right: 16 * w, bottom: 32 * h }}
+          child={<TextWidget text="Tanlash" fontSize={16} fontWeight={600} color={Palette.white} />}
+        />
+      )}
+    </SheetFrame>
+  );
+}
+
+/**
+ * What confirming hands back: the entry tapped in this opening, or, before any tap, the entry
+ * marked from the opener's earlier choice. An entry without an id or a name is no choice.
+ */
+function _choice(items: readonly RegionData[], selectedId: number, selectedName: string): { id: number; name: string } | undefined {
+  const choice = selectedId !== 0 ? { id: selectedId, name: selectedName } : items.find((item) => item.name === selectedName);
+  return choice !== undefined && choice.id >= 1 && choice.name !== '' ? choice : undefined;
+}
