@@ -12,6 +12,12 @@ export const Palette = {
   success: '#2ED573',
   /** The main action buttons of the cart, orders and editing screens. */
   accent: '#7000FF',
+  /** The tap ripple of the sign-out entry. */
+  exit: '#FF5630',
+  /** The profile's phone and location lines: black at 80 %. */
+  blackText: 'rgba(0, 0, 0, 0.8)',
+  /** The wide, faint shadow of the profile entries and the sign-out dialog. */
+  softShadow: 'rgba(0, 0, 0, 0.08)',
   /** Unselected tabs of the navigation bar. */
   inactive: '#9098B1',
   lightGrey: '#F5F5F5',

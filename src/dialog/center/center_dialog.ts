@@ -1,3 +1,8 @@
+import { createElement } from 'react';
+
+import { overlays } from '../overlay';
+import { ExitDialog } from './ui/exit_dialog';
+
 /** One message box: a coloured toast with a title and a text. */
 export interface Message {
   readonly id: number;
@@ -52,5 +57,10 @@ export class CenterDialog {
   /** Queues a message box over whatever screen is current; returns at once. */
   static showCustom(color: string, title: string, message: string): void {
     messageQueue.push(color, title, message);
+  }
+
+  /** Asks whether to sign out, as a modal dialog over the whole app; `onConfirm` runs on "Ha". */
+  static showExitDialog(onConfirm: () => void): void {
+    overlays.show((close) => createElement(ExitDialog, { onConfirm, onClose: close }));
   }
 }

@@ -1,0 +1,70 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../../utils/palette';
+import { useScale } from '../../../utils/scale';
+import { ButtonWidget } from '../../../widget/app/button_widget';
+import { TextWidget } from '../../../widget/app/text_widget';
+
+interface ExitDialogProps {
+  /** Runs after the dialog has closed, when the customer confirms. */
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+/** Asks before signing out; declining, tapping outside or the back key only closes it. */
+export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
+  const { w, h } = useScale();
+  const confirm = () => {
+    onClose();
+    onConfirm();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Oynani yopish"
+          testID="exit-outside"
+          style={[StyleSheet.absoluteFill, { backgroundColor: Palette.scrim }]}
+        />
+        <View
+          accessibilityViewIsModal
+          testID="exit-dialog"
+          style={{
+            marginHorizontal: 32 * w,
+            padding: 24 * h,
+            borderRadius: 12,
+            backgroundColor: Palette.white,
+            boxShadow: `0px 8px 32px ${Palette.softShadow}`,
+          }}
+        >
+          <TextWidget text="Akkauntdan chiqishni hohlaysizmi?" fontSize={22} fontWeight={600} color={Palette.text} maxLines={2} />
+          <View style={{ flexDirection: 'row', marginTop: 24 * h }}>
+            <ExitButton label="Ha" color={Palette.error} onTap={confirm} testID="exit-yes" />
+            <View style={{ width: 20 * w }} />
+            <ExitButton label="Yo'q" color={Palette.success} onTap={onClose} testID="exit-no" />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ExitButton({ label, color, onTap, testID }: { label: string; color: string; onTap: () => void; testID: string }) {
+  const { h } = useScale();
+  return (
+    <View style={{ flex: 1 }}>
+      <ButtonWidget
+        onTap={onTap}
+        label={label}
+        color={color}
+        splashColor={Palette.white}
+        radius={12}
+        height={44 * h}
+        testID={testID}
+        child={<TextWidget text={label} fontSize={15} fontWeight={700} color={Palette.white} />}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { AuthState } from '../../../bloc/auth/auth_state';
+import { useBlocListener } from '../../../bloc/core/hooks';
+import { CenterDialog } from '../../../dialog/center/center_dialog';
+import { Palette } from '../../../utils/palette';
+import { useScale } from '../../../utils/scale';
+import { appBarNoActionWidget } from '../../../widget/app/app_bar_widget';
+import { ButtonWidget } from '../../../widget/app/button_widget';
+import { TextWidget } from '../../../widget/app/text_widget';
+import { useAppNavigation } from '../../navigation';
+
+interface EditFrameProps {
+  testID: string;
+  /** The save request is under way: the caption gives way to a spinner, the button stays live. */
+  loading: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+/** What both profile editors share: the bar with the back control, the scrolling form and the pinned save button. */
+export function EditFrame({ testID, loading, onSave, children }: EditFrameProps) {
+  const { w, h } = useScale();
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.white }} testID={testID}>
+      {appBarNoActionWidget("Ma'lumotlarni Tahrirlash")}
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16 * w, paddingTop: 20 * h, paddingBottom: 32 * h }} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <ButtonWidget
+        onTap={onSave}
+        label="Saqlash"
+        color={Palette.accent}
+        splashColor={Palette.white}
+        radius={12}
+        height={48 * h}
+        margin={{ left: 16 * w, right: 16 * w, top: 4 * h, bottom: 32 * h }}
+        testID="edit-save"
+        child={
+          loading ? (
+            <View style={{ alignItems: 'center' }}>
+              <ActivityIndicator size={24 * h} accessibilityLabel="Saqlanmoqda" testID="edit-saving" />
+            </View>
+          ) : (
+            <TextWidget text="Saqlash" fontSize={16} fontWeight={600} letterSpacing={1} color={Palette.white} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+type StateKind = abstract new (...args: never[]) => AuthState;
+type ErrorKind = abstract new (...args: never[]) => AuthState & { message: string };
+
+/**
+ * The editors' reactions: a failure is shown and the form stays; a success is confirmed in
+ * green, the editor closes, and only then does the profile below reload.
+ */
+export function useSaveOutcome(bloc: AuthBloc, error: ErrorKind, success: StateKind, onUpdate: () => void): void {
+  const navigation = useAppNavigation();
+  useBlocListener(bloc, (state) => {
+    if (state instanceof error) CenterDialog.showCustom(Palette.error, 'Xatolik', state.message);
+    if (state instanceof success) {
+      CenterDialog.showCustom(Palette.success, 'Muvofaqqiyatli', "Ma'lumotlar yangilandi");
+      navigation.goBack();
+      onUpdate();
+    }
+  });
+}
