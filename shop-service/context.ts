@@ -1,3 +1,4 @@
+import { SignInLimit, SignInLimiter } from './auth/sign_in_limit';
 import { Tokens } from './auth/tokens';
 import type { ShopDatabase } from './db/database';
 import { Accounts } from './store/accounts';
@@ -15,16 +16,18 @@ export interface ShopContext {
   catalogue: Catalogue;
   orders: Orders;
   tokens: Tokens;
+  signIns: SignInLimiter;
   mediaUrl: MediaUrl;
 }
 
-export function createContext(db: ShopDatabase, mediaUrl: MediaUrl): ShopContext {
+export function createContext(db: ShopDatabase, mediaUrl: MediaUrl, signInLimit: SignInLimit): ShopContext {
   return {
     accounts: new Accounts(db),
     places: new Places(db),
     catalogue: new Catalogue(db),
     orders: new Orders(db),
     tokens: new Tokens(db),
+    signIns: new SignInLimiter(signInLimit),
     mediaUrl,
   };
 }

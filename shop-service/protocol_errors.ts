@@ -64,12 +64,25 @@ export const protocolOptions = {
   http: { requireHostHeader: false },
 };
 
-/** The cases Node would answer itself with an empty body, or not at all. */
-export function installProtocolAnswers(app: FastifyInstance): void {
+/**
+ * The cases Node would answer itself with an empty body, or not at all. `requestTimeoutMs` is the
+ * time a body may take to arrive once its headers are in.
+ */
+export function installProtocolAnswers(app: FastifyInstance, requestTimeoutMs: number): void {
   app.addHook('onRequest', async (request) => {
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
       throw badRequest('So\'rovda "Host" sarlavhasi yo\'q');
     }
+  });
+  // Node times a request only until its headers are in; a body sent a byte at a time would hold
+  // the connection for ever. The answer's own time (a delayed fault) is not counted: a request
+  // whose body has arrived is complete, however long it waits for its answer.
+  app.addHook('onRequest', (request, reply, done) => {
+    const timer = setTimeout(() => {
+      if (!request.raw.complete) refuseOnSocket(request.raw.socket, ...CLIENT_ERRORS.ERR_HTTP_REQUEST_TIMEOUT);
+    }, requestTimeoutMs).unref();
+    reply.raw.once('close', () => clearTimeout(timer));
+    done();
   });
   // Only "Expect: 100-continue" is understood; Node would answer any other with a bare 417.
   app.server.on('checkExpectation', (_request, response) => {

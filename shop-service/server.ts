@@ -7,6 +7,7 @@ import { installErrorAnswers } from './errors';
 import { FaultPlan } from './faults/fault';
 import { FAULT_HEADER, installFaults } from './faults/install';
 import { installJsonBodies } from './json_body';
+import { DEFAULT_LIMITS, ServiceLimits } from './limits';
 import { installProtocolAnswers, protocolOptions } from './protocol_errors';
 import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
@@ -26,6 +27,8 @@ export interface ShopServiceOptions {
   publicOrigin?: string;
   /** Log warnings and failures (never request bodies or headers). */
   logger?: boolean;
+  /** What one client may take; each limit not given keeps its default. */
+  limits?: Partial<ServiceLimits>;
 }
 
 export interface RunningShopService {
@@ -38,24 +41,30 @@ export interface RunningShopService {
 
 export async function buildApp(
   db: ShopDatabase,
-  options: { faults: boolean; mediaUrl: MediaUrl; logger?: boolean },
+  options: { faults: boolean; mediaUrl: MediaUrl; logger?: boolean; limits: ServiceLimits },
 ): Promise<FastifyInstance> {
-  // Closing drops connections that are still waiting, such as a delayed fault.
+  const { limits } = options;
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
+    // Closing drops connections that are still waiting, such as a delayed fault.
     forceCloseConnections: true,
     ...protocolOptions,
+    // Only the arrival of a request is timed (Node times its headers); a delayed answer is not.
+    requestTimeout: limits.requestTimeoutMs,
+    // Node looks for late requests on this beat, so a tenth of the limit makes them at most 10 % late.
+    http: { ...protocolOptions.http, connectionsCheckingInterval: Math.max(1, Math.floor(limits.requestTimeoutMs / 10)) },
   });
+  app.server.maxConnections = limits.maxConnections;
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type', ...(options.faults ? [FAULT_HEADER] : [])],
   });
   installErrorAnswers(app);
-  installProtocolAnswers(app);
+  installProtocolAnswers(app, limits.requestTimeoutMs);
   installJsonBodies(app);
   if (options.faults) installFaults(app, new FaultPlan());
-  const ctx = createContext(db, options.mediaUrl);
+  const ctx = createContext(db, options.mediaUrl, limits.signIn);
   accountRoutes(app, ctx);
   regionRoutes(app, ctx);
   homeRoutes(app, ctx);
@@ -77,6 +86,7 @@ export async function startShopService(options: ShopServiceOptions): Promise<Run
       faults: options.faults ?? false,
       mediaUrl: (path) => `${origin}/${path}`,
       logger: options.logger,
+      limits: { ...DEFAULT_LIMITS, ...options.limits },
     });
     await app.listen({ port: options.port, host: options.host });
     const address = app.server.address();

@@ -16,11 +16,23 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-/** Whether `password` matches `stored`; a stored value of another form (such as "!") matches nothing. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || salt === undefined || key === undefined) return false;
+// Stands in for an account that does not exist or has no password: deriving against it takes as
+// long as a real check, so the answer's time does not tell which phone numbers are registered.
+const NO_ACCOUNT = { salt: randomBytes(16), key: Buffer.alloc(KEY_LENGTH) };
+
+function parse(stored: string | undefined): { salt: Buffer; key: Buffer } | undefined {
+  const [scheme, salt, key] = stored?.split('$') ?? [];
+  if (scheme !== 'scrypt' || salt === undefined || key === undefined) return undefined;
   const expected = Buffer.from(key, 'base64');
-  if (expected.length !== KEY_LENGTH) return false;
-  return timingSafeEqual(await derive(password, Buffer.from(salt, 'base64')), expected);
+  return expected.length === KEY_LENGTH ? { salt: Buffer.from(salt, 'base64'), key: expected } : undefined;
+}
+
+/**
+ * Whether `password` matches `stored`. No stored value (an unknown phone) or one of another form
+ * (such as "!") matches nothing, after the same work as a real check.
+ */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const known = parse(stored);
+  const key = await derive(password, (known ?? NO_ACCOUNT).salt);
+  return known !== undefined && timingSafeEqual(key, known.key);
 }

@@ -25,10 +25,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = objectBody(request.body);
     const phone = phoneNumber(body, 'phonenumber');
     const password = text(body, 'password');
+    const attempt = ctx.signIns.begin(phone);
     const credentials = ctx.accounts.credentials(phone);
-    if (credentials === undefined || !(await verifyPassword(password, credentials.password_hash))) {
-      throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
-    }
+    const matches = await verifyPassword(password, credentials?.password_hash);
+    if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
+    ctx.signIns.succeeded(phone, attempt);
     return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
   });
 

@@ -2,18 +2,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { RunningShopService, startShopService } from '../server';
+import { RunningShopService, ShopServiceOptions, startShopService } from '../server';
 
 export interface TestShopService extends RunningShopService {
   dbPath: string;
 }
 
 /** The service on 127.0.0.1 with a free port and a fresh data file that closing removes. */
-export async function startTestService(options: { faults?: boolean } = {}): Promise<TestShopService> {
+export async function startTestService(
+  options: Pick<ShopServiceOptions, 'faults' | 'limits'> = {},
+): Promise<TestShopService> {
   const dir = mkdtempSync(join(tmpdir(), 'shop-service-'));
   const dbPath = join(dir, 'shop.db');
   try {
-    const service = await startShopService({ dbPath, port: 0, host: '127.0.0.1', faults: options.faults });
+    const service = await startShopService({ dbPath, port: 0, host: '127.0.0.1', ...options });
     return {
       ...service,
       dbPath,
