@@ -52,6 +52,8 @@ function withData<T>(work: (db: Database.Database) => T): T {
 }
 
 const tokenRows = () => withData((db) => db.prepare('SELECT COUNT(*) FROM access_tokens').pluck().get() as number);
+const hasAccount = (phone: string) =>
+  withData((db) => db.prepare('SELECT COUNT(*) FROM users WHERE phonenumber = ?').pluck().get(phone) === 1);
 
 function expectRefusal(reply: { status: number; json: unknown }, status: number, detail: string | RegExp): void {
   expect(reply.status).toBe(status);
@@ -177,8 +179,7 @@ describe('registration', () => {
   ])('with %s is refused with 400 and creates no account', async (_case, change, detail) => {
     const reply = await call(base, 'POST', 'user/register/', { body: change(registration(phone)) });
     expectRefusal(reply, 400, detail);
-    const login = await call(base, 'POST', 'user/login/', { body: { phonenumber: phone, password: "kalit so'z" } });
-    expect(login.status).toBe(401);
+    expect(hasAccount(phone)).toBe(false);
   });
 
   test('a name of 100 characters with Uzbek letters and joined emoji is kept as written', async () => {
@@ -235,7 +236,7 @@ describe('names', () => {
   test.each(names)('registration with %s in the name is refused and creates no account', async (_case, name, detail) => {
     const reply = await call(base, 'POST', 'user/register/', { body: { ...registration('935550010'), first_name: name } });
     expectRefusal(reply, 400, detail);
-    expect((await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550010', password: "kalit so'z" } })).status).toBe(401);
+    expect(hasAccount('935550010')).toBe(false);
   });
 
   test.each(names)('a profile change with %s in the name is refused and the old name stays', async (_case, name, detail) => {
