@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import ArrowDown from '../../../assets/icons/arrow_down.svg';
+import { Palette } from '../../utils/palette';
+import { useScale } from '../../utils/scale';
+import { ButtonWidget } from './button_widget';
+import { TextWidget } from './text_widget';
+
+interface SelectorWidgetProps {
+  /** The current choice, or the placeholder while nothing is chosen. */
+  text: string;
+  /** Opens the picker. */
+  onTap: () => void;
+  /** What a screen reader says, e.g. "Viloyatni tanlash". */
+  label: string;
+  testID: string;
+}
+
+/** The bordered box that shows a region or district choice and opens its picker. */
+export function SelectorWidget({ text, onTap, label, testID }: SelectorWidgetProps) {
+  const { w, h } = useScale();
+  return (
+    <ButtonWidget
+      onTap={onTap}
+      label={label}
+      color={Palette.white}
+      splashColor={Palette.darkBlue}
+      radius={12}
+      height={52 * h}
+      padding={{ left: 16 * w, right: 16 * w }}
+      bordered
+      testID={testID}
+      child={
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ flex: 1, marginRight: 12 * w }}>
+            <TextWidget text={text} fontSize={16} fontWeight={600} color={Palette.darkBlue} textAlign="left" maxLines={1} />
+          </View>
+          <ArrowDown width={24 * h} height={24 * h} />
+        </View>
+      }
+    />
+  );
+}
