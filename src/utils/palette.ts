@@ -21,6 +21,14 @@ export const Palette = {
   /** Unselected tabs of the navigation bar. */
   inactive: '#9098B1',
   lightGrey: '#F5F5F5',
+  /** Labels of the order cards and the payment line: 0xFF9098B1. */
+  label: '#9098B1',
+  /** Values of the order cards and the payment method: 0xFF012650 at 90 %. */
+  strongText: 'rgba(1, 38, 80, 0.9)',
+  /** The frame of a cart row. */
+  rowBorder: '#F4F4F4',
+  /** The frame of an order card: 0xFF9098B1 at 30 %. */
+  cardBorder: 'rgba(144, 152, 177, 0.3)',
   grey: '#9E9E9E',
   /** Thin borders and separators. */
   border: 'rgba(0, 0, 0, 0.1)',

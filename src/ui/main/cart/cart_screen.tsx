@@ -1,5 +1,141 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { AddOrderEvent, CartProductEvent, ProductMinusCountEvent } from '../../../bloc/home/home_event';
+import {
+  ErrorAddOrderState,
+  HomeState,
+  LoadingAddOrderState,
+  LoadingCartAllState,
+  MinusCountProductState,
+  SuccessAddOrderState,
+  SuccessCartAllState,
+} from '../../../bloc/home/home_state';
+import { CenterDialog } from '../../../dialog/center/center_dialog';
+import { ProductData } from '../../../model/home/home_model';
+import { CacheService } from '../../../service/cache_service';
+import { RxBus } from '../../../utils/bus/rx_bus';
+import { Palette } from '../../../utils/palette';
+import { useScale } from '../../../utils/scale';
+import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
+import { ButtonWidget } from '../../../widget/app/button_widget';
+import { EmptyWidget } from '../../../widget/app/empty_widget';
+import { TextWidget } from '../../../widget/app/text_widget';
+import { CartWidget } from '../../../widget/cart/cart_widget';
+import { cartTotalText } from './cart_total';
+
+const ORDERS_TAB = 1;
+// No product of interest: only the rows and their total matter here.
+const WHOLE_CART = 0;
+
+interface Cart {
+  products: readonly ProductData[];
+  totalPrice: number;
+}
+
+/** The cart tab: the cart's rows, their removal, and the order of the cart's product. */
 export function CartScreen() {
-  return <Text testID="cart-screen">CartScreen</Text>;
+  const bloc = useBloc(HomeBloc);
+  const state = useBlocState(bloc);
+  const { w, h } = useScale();
+  const [cart, setCart] = useState<Cart>({ products: [], totalPrice: 0 });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessCartAllState) setCart({ products: next.products, totalPrice: next.totalPrice });
+    if (next instanceof SuccessAddOrderState) {
+      CenterDialog.showCustom(Palette.success, 'Muvofaqqiyatli', 'Buyurtma rasmiylashtirildi');
+      RxBus.post(ORDERS_TAB);
+    }
+    if (next instanceof ErrorAddOrderState) CenterDialog.showCustom(Palette.error, 'Xatolik', next.message);
+  });
+  // After the first frame, which shows the empty view.
+  useEffect(() => {
+    bloc.add(new CartProductEvent(WHOLE_CART));
+  }, [bloc]);
+  // A removal is followed, after its frame, by a fresh listing.
+  useEffect(() => {
+    if (state instanceof MinusCountProductState) bloc.add(new CartProductEvent(WHOLE_CART));
+  }, [bloc, state]);
+
+  const remove = (product: ProductData) => bloc.add(new ProductMinusCountEvent(0, product));
+  const order = () => {
+    // One tap, one order: while an order is on its way, further taps would place more of them.
+    if (bloc.state instanceof LoadingAddOrderState) return;
+    const first = cart.products[0];
+    bloc.add(new AddOrderEvent(CacheService.getSellerId(), first.id, first.priceCount, CacheService.getRegionId(), CacheService.getDistrictId()));
+  };
+
+  let body;
+  if (state instanceof LoadingCartAllState) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <ActivityIndicator color={Palette.accent} accessibilityLabel="Yuklanmoqda" testID="cart-loading" />
+      </View>
+    );
+  } else if (cart.products.length === 0) {
+    body = <EmptyWidget title="Hozircha mahsulotlar yo'q" />;
+  } else {
+    body = (
+      <>
+        <FlatList
+          data={cart.products}
+          keyExtractor={(product) => String(product.id)}
+          renderItem={({ item }) => <CartWidget product={item} onDelete={() => remove(item)} />}
+          ItemSeparatorComponent={() => <View style={{ height: 12 * h }} />}
+          contentContainerStyle={{ paddingHorizontal: 16 * w, paddingVertical: 20 * h }}
+        />
+        <View style={{ paddingHorizontal: 16 * w, paddingBottom: 16 * h }}>
+          <PaymentLine />
+          <OrderButton state={state} totalPrice={cart.totalPrice} onTap={order} />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.white }} testID="cart-screen">
+      {appBarTitleWidget('Savat')}
+      {body}
+    </View>
+  );
+}
+
+/** How the customer pays; there is no choice to make. */
+function PaymentLine() {
+  const { h } = useScale();
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 * h }}>
+      <TextWidget text="To'lov turi:" fontSize={16} fontWeight={400} color={Palette.label} textAlign="left" />
+      <TextWidget text="Naqd pul yoki Click" fontSize={16} fontWeight={600} color={Palette.strongText} textAlign="right" />
+    </View>
+  );
+}
+
+function OrderButton({ state, totalPrice, onTap }: { state: HomeState; totalPrice: number; onTap: () => void }) {
+  const { w, h } = useScale();
+  const sending = state instanceof LoadingAddOrderState;
+  return (
+    <ButtonWidget
+      onTap={onTap}
+      label="Buyurtma qilish"
+      color={Palette.accent}
+      splashColor={Palette.white}
+      radius={8}
+      height={44 * h}
+      padding={{ left: 16 * w, right: 16 * w }}
+      testID="order-button"
+      child={
+        sending ? (
+          <ActivityIndicator size="small" color={Palette.white} testID="order-sending" />
+        ) : (
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+            <TextWidget text="Buyurtma qilish: " fontSize={16} fontWeight={600} color={Palette.white} />
+            <TextWidget text={cartTotalText(totalPrice)} fontSize={16} fontWeight={600} color={Palette.white} testID="total-text" />
+          </View>
+        )
+      }
+    />
+  );
 }
