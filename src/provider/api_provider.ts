@@ -36,17 +36,17 @@ export class ApiProvider {
   }
 
   /**
-   * Maps a complete answer. A body that is not JSON is kept as text, whatever the status:
-   * callers that decode a 2xx answer then fail on it and show "Server xatosi".
+   * Maps a complete answer. A body that is not UTF-8 JSON is kept as text, whatever the status:
+   * callers that decode a 2xx answer then fail on it, and a refusal's text shows "Server xatosi".
+   * Bytes that are not UTF-8 are never read loosely into a "detail" full of U+FFFD.
    */
   result(status: number, body: Uint8Array): HttpResult {
     const isSuccess = status >= 200 && status <= 299;
-    const text = new TextDecoder('utf-8').decode(body);
-    if (text === '') return new HttpResult(isSuccess, status, '');
+    if (body.length === 0) return new HttpResult(isSuccess, status, '');
     try {
-      return new HttpResult(isSuccess, status, parseJson(text));
+      return new HttpResult(isSuccess, status, parseJson(new TextDecoder('utf-8', { fatal: true }).decode(body)));
     } catch {
-      return new HttpResult(isSuccess, status, text);
+      return new HttpResult(isSuccess, status, new TextDecoder('utf-8').decode(body));
     }
   }
 
@@ -56,13 +56,18 @@ export class ApiProvider {
     const timedOut = new Promise<HttpResult>((resolve) => {
       timer = setTimeout(() => {
         resolve(new HttpResult(false, TIMED_OUT));
-        // The outcome is decided; aborting only frees the connection.
+        // The outcome is decided; aborting frees the connection, which a late answer would
+        // otherwise hold until it came, so slow answers cannot use up the client's connections.
         abort.abort();
       }, this.timeout);
     });
     const answered = (async () => {
       try {
-        const response = await fetch(url, { method, headers: this.getReqHeader(), body, signal: abort.signal });
+        // A redirect is not followed: a 307 or 308 would send the body (a sign-in's phone and
+        // password) on to whatever origin it names. It reaches the caller as a failed outcome
+        // with its own status (in a browser, an opaque answer of status 0).
+        const init: RequestInit = { method, headers: this.getReqHeader(), body, signal: abort.signal, redirect: 'manual' };
+        const response = await fetch(url, init);
         const bytes = new Uint8Array(await response.arrayBuffer());
         return this.result(response.status, bytes);
       } catch {

@@ -4,6 +4,8 @@ import { ApiProvider } from '../api_provider';
 import { Answer, refusingBaseUrl, useRecordingServer } from '../testing/recording_server';
 
 const server = useRecordingServer();
+/** Another origin, which a redirect may name. */
+const elsewhere = useRecordingServer();
 
 beforeEach(async () => {
   await CacheService.clear();
@@ -45,6 +47,20 @@ describe('answers', () => {
     ['2xx with a body that is not JSON', { status: 200, body: 'ok', type: 'text/plain' }, true, 'ok', 'Server xatosi'],
     ['2xx with an empty body', { status: 201, body: '' }, true, '', 'Server xatosi'],
     ['a body that is not UTF-8', { status: 400, body: Buffer.from([0x7b, 0xff]) }, false, '{\ufffd', 'Server xatosi'],
+    [
+      'a refusal whose detail holds bytes that are not UTF-8',
+      { status: 400, body: Buffer.concat([Buffer.from('{"detail":"ab'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]) },
+      false,
+      '{"detail":"ab\ufffd\ufffd"}',
+      'Server xatosi',
+    ],
+    [
+      '2xx JSON with bytes that are not UTF-8',
+      { status: 200, body: Buffer.concat([Buffer.from('{"success":"'), Buffer.from([0xc3]), Buffer.from('"}')]) },
+      true,
+      '{"success":"\ufffd"}',
+      'Server xatosi',
+    ],
     ['a redirect status that reaches the app', { status: 304, body: '' }, false, '', 'Server xatosi'],
   ])('%s', async (_name, answer: Answer, isSuccess, result, text) => {
     server.answer = answer;
@@ -52,6 +68,20 @@ describe('answers', () => {
     expect(outcome).toMatchObject({ isSuccess, statusCode: answer.status, result });
     expect(Utils.errorMessage(outcome)).toBe(text);
   });
+});
+
+describe('redirects', () => {
+  const statuses = [301, 302, 303, 307, 308];
+  test.each(methods.flatMap(([name, send]) => statuses.map((status) => [name, status, send] as const)))(
+    'a %s answered %i is not followed to another origin, and fails',
+    async (_name, status, send) => {
+      server.answer = { status, body: '', headers: { Location: `${elsewhere.baseUrl}user/login/` } };
+      const outcome = await send(provider(), `${server.baseUrl}user/login/`);
+      expect(elsewhere.requests).toEqual([]);
+      expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: status }));
+      expect(Utils.failureText(outcome)).toBe('Server xatosi');
+    },
+  );
 });
 
 describe('local failures', () => {

@@ -17,6 +17,8 @@ export interface Answer {
   type?: string;
   /** How long the server waits before it answers. */
   delayMs?: number;
+  /** Further headers of the answer, such as a redirect's "Location". */
+  headers?: Record<string, string>;
 }
 
 export interface RecordingServer {
@@ -50,7 +52,7 @@ export async function startRecordingServer(recording: RecordingServer = emptyRec
       });
       const answer = recording.queue.shift() ?? recording.answer;
       setTimeout(() => {
-        res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
+        res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json', ...answer.headers });
         res.end(answer.body);
       }, answer.delayMs ?? 0);
     });
