@@ -11,7 +11,7 @@ interface SelectorWidgetProps {
   text: string;
   /** Opens the picker. */
   onTap: () => void;
-  /** What a screen reader says, e.g. "Viloyatni tanlash". */
+  /** What a screen reader says: what is chosen here and the current choice, e.g. "Viloyat: Viloyat tanlang". */
   label: string;
   testID: string;
 }

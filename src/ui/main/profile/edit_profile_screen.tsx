@@ -7,6 +7,7 @@ import { useScale } from '../../../utils/scale';
 import { useTextController } from '../../../widget/app/text_controller';
 import { TextFieldWidget } from '../../../widget/app/text_field_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
+import { PHONE_MAX_LENGTH, PHONE_PREFIX, withoutPrefix } from '../../auth/auth_form';
 import { EditFrame, useSaveOutcome } from './edit_frame';
 
 /** Changes the customer's first name and phone; it starts blank, whatever the profile holds. */
@@ -15,11 +16,11 @@ export function EditProfileScreen({ onUpdate }: { onUpdate: () => void }) {
   const state = useBlocState(bloc);
   const { h } = useScale();
   const name = useTextController();
-  const phone = useTextController('+998');
+  const phone = useTextController(PHONE_PREFIX);
   useSaveOutcome(bloc, ErrorProfileUpdateState, SuccessProfileUpdateState, onUpdate);
 
   // The account logic checks the fields; the service takes the nine national digits.
-  const _save = () => bloc.add(new ProfileUpdateEvent(name.text, phone.text.replaceAll('+998', '')));
+  const _save = () => bloc.add(new ProfileUpdateEvent(name.text, withoutPrefix(phone.text)));
 
   return (
     <EditFrame testID="edit-profile-screen" loading={state instanceof LoadingProfileUpdateState} onSave={_save}>
@@ -35,12 +36,12 @@ export function EditProfileScreen({ onUpdate }: { onUpdate: () => void }) {
       <TextWidget text="Telefon" fontSize={16} fontWeight={500} letterSpacing={1} color={Palette.black} textAlign="left" margin={{ top: 8 * h }} />
       <TextFieldWidget
         controller={phone}
-        hint="+998"
+        hint={PHONE_PREFIX}
         label="Telefon raqam"
         testID="edit-phone"
         inputAction="done"
         keyboardType="phone"
-        maxLength={13}
+        maxLength={PHONE_MAX_LENGTH}
         margin={{ top: 12 * h, bottom: 12 * h }}
       />
     </EditFrame>

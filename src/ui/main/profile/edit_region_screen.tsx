@@ -51,11 +51,11 @@ export function EditRegionScreen({ onUpdate }: { onUpdate: () => void }) {
   return (
     <EditFrame testID="edit-region-screen" loading={state instanceof LoadingProfileRegionState} onSave={_save}>
       <TextWidget text="Viloyat" fontSize={16} fontWeight={500} letterSpacing={1} color={Palette.text} textAlign="left" margin={{ top: 8 * h, bottom: 12 * h }} />
-      <SelectorWidget text={region.name} onTap={_pickRegion} label="Viloyatni tanlash" testID="edit-region" />
+      <SelectorWidget text={region.name} onTap={_pickRegion} label={`Viloyat: ${region.name}`} testID="edit-region" />
       {region.id !== 0 && (
         <>
           <TextWidget text="Tuman" fontSize={16} fontWeight={600} color={Palette.text} textAlign="left" margin={{ top: 24 * h, bottom: 12 * h }} />
-          <SelectorWidget text={district.name} onTap={_pickDistrict} label="Tumanni tanlash" testID="edit-district" />
+          <SelectorWidget text={district.name} onTap={_pickDistrict} label={`Tuman: ${district.name}`} testID="edit-district" />
         </>
       )}
     </EditFrame>

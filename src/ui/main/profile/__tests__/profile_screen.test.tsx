@@ -81,6 +81,9 @@ describe('editing name and phone', () => {
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Bobur');
     fireEvent.changeText(screen.getByTestId('edit-phone'), '+998977000001');
     fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
+    // While the request is out, a spinner stands in for the caption.
+    expect(screen.getByTestId('edit-saving')).toBeTruthy();
+    expect(screen.queryByText('Saqlash')).toBeNull();
 
     expect(await shownMessage()).toEqual({ color: '#2ED573', title: 'Muvofaqqiyatli', message: "Ma'lumotlar yangilandi" });
     await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
