@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { Page } from 'playwright-core';
+
+import { useHarness } from './harness';
+
+const harness = useHarness();
+
+// This file's own new phones, apart from the harness's customers.
+let phones = 0;
+const newPhone = () => String(950_000_000 + phones++);
+
+/** Opens a selector's sheet, taps the row of `name` and confirms. */
+async function pick(page: Page, selector: string, name: string) {
+  await page.getByTestId(selector).click();
+  await page.getByRole('radio', { name }).click();
+  await page.getByRole('button', { name: 'Tanlash' }).click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Types the nine digits after the "+998" the phone field starts with. */
+async function typePhone(page: Page, field: string, digits: string) {
+  const phone = page.getByTestId(field);
+  await phone.click();
+  await phone.press('End');
+  await phone.pressSequentially(digits);
+}
+
+async function signIn(page: Page, digits: string, password: string) {
+  await typePhone(page, 'login-phone', digits);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Kirish' }).click();
+}
+
+test('a new customer registers, choosing the region and the district in the sheets, and lands on the shell', async () => {
+  const page = await harness.openApp();
+  await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
+  await page.getByTestId('register-screen').waitFor();
+  await page.getByTestId('register-name').fill('Nodira');
+  await typePhone(page, 'register-phone', newPhone());
+  await page.getByTestId('register-password').fill('maxfiy1');
+  await pick(page, 'region-selector', 'Toshkent shahri');
+  await pick(page, 'district-selector', 'Chilonzor');
+  assert.match((await page.getByTestId('district-selector').textContent()) ?? '', /Chilonzor/);
+  await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
+  await page.getByTestId('main-screen').waitFor();
+  assert.equal(await page.getByTestId('register-screen').count(), 0);
+});
+
+test("a wrong password shows the service's reason in a red box", async () => {
+  const customer = await harness.registerCustomer();
+  const page = await harness.openApp();
+  await signIn(page, customer.phone, 'boshqa-parol');
+  const box = page.getByTestId('message-box');
+  await box.waitFor();
+  assert.equal(await page.getByTestId('message-title').textContent(), 'Xatolik');
+  assert.equal(await page.getByTestId('message-text').textContent(), "Telefon raqam yoki parol noto'g'ri");
+  assert.equal(await box.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(214, 34, 70)');
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+});
+
+test("a sign-in reaches the shell, and the browser's Back does not return to the login screen", async () => {
+  const customer = await harness.registerCustomer();
+  const page = await harness.openApp();
+  await signIn(page, customer.phone, customer.password);
+  await page.getByTestId('main-screen').waitFor();
+  const signedIn = page.url();
+  // The shell replaced the login page in the history, so Back leaves the app for the page
+  // before it (a fresh tab's blank page) instead of showing the login screen.
+  await page.goBack();
+  await page.waitForLoadState();
+  assert.equal(page.url(), 'about:blank');
+  // Forward again opens the app afresh on the stored session: the shell, still not the login.
+  await page.goForward();
+  assert.equal(page.url(), signedIn);
+  await page.getByTestId('main-screen').waitFor();
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+});
