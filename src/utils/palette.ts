@@ -29,6 +29,8 @@ export const Palette = {
   rowBorder: '#F4F4F4',
   /** The frame of an order card: 0xFF9098B1 at 30 %. */
   cardBorder: 'rgba(144, 152, 177, 0.3)',
+  /** The soft shadow of the catalogue's cards and category tiles: black at 10 %. */
+  cardShadow: 'rgba(0, 0, 0, 0.1)',
   grey: '#9E9E9E',
   /** Thin borders and separators. */
   border: 'rgba(0, 0, 0, 0.1)',

@@ -1,5 +1,99 @@
-import { Text } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, ListRenderItem, useWindowDimensions, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { HomeAllEvent } from '../../../bloc/home/home_event';
+import { ErrorHomeAllState, HomeState, LoadingHomeAllState, SuccessHomeAllState } from '../../../bloc/home/home_state';
+import { CenterDialog } from '../../../dialog/center/center_dialog';
+import { CategoryElement, HomeData, ProductData } from '../../../model/home/home_model';
+import { Palette } from '../../../utils/palette';
+import { useScale } from '../../../utils/scale';
+import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
+import { BannerWidget } from '../../../widget/home/banner_widget';
+import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
+import { ProductWidget } from '../../../widget/product/product_widget';
+import { useAppNavigation } from '../../navigation';
+
+const EMPTY_CATALOGUE = HomeData.fromJson({});
+
+/** The home tab: banners, categories and the product grid, from the shell's HomeBloc. */
 export function HomeScreen() {
-  return <Text testID="home-screen">HomeScreen</Text>;
+  const bloc = useBloc(HomeBloc);
+  const state = useBlocState(bloc);
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const { w, h } = useScale();
+  const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
+  const [headerHidden, setHeaderHidden] = useState(false);
+
+  useBlocListener(bloc, (delivered: HomeState) => {
+    if (delivered instanceof SuccessHomeAllState) {
+      setCatalogue(delivered.data);
+      setHeaderHidden(delivered.data.categories.length === 0);
+    } else if (delivered instanceof ErrorHomeAllState) {
+      CenterDialog.showCustom(Palette.error, 'Xatolik', delivered.message);
+      setHeaderHidden(true);
+    }
+  });
+  // After the first frame, so that frame shows the empty page.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bloc.add(new HomeAllEvent()));
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  const openProduct = useCallback((product: ProductData) => navigation.push('SeeProduct', { product }), [navigation]);
+  const openCategory = useCallback((category: CategoryElement) => navigation.push('Product', { products: category.products }), [navigation]);
+  const openAll = useCallback(() => navigation.push('Category', { categories: catalogue.categories }), [navigation, catalogue]);
+
+  const cellWidth = (width - 32 * w - 16 * w) / 2;
+  const renderProduct = useCallback<ListRenderItem<ProductData>>(
+    ({ item }) => <ProductWidget product={item} onTap={openProduct} width={cellWidth} />,
+    [openProduct, cellWidth],
+  );
+  // One element while the catalogue stays, so scrolling the grid never rebuilds the carousel.
+  const header = useMemo(
+    () => (
+      <View style={{ paddingTop: 20 * h, paddingBottom: 20 * h }}>
+        <BannerWidget banners={catalogue.banners} width={width} />
+        <CategoryStripWidget categories={catalogue.categories} headerHidden={headerHidden} onMore={openAll} onOpen={openCategory} />
+      </View>
+    ),
+    [catalogue, headerHidden, width, h, openAll, openCategory],
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
+      {appBarHomeWidget()}
+      {state instanceof LoadingHomeAllState ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={Palette.accent} size="large" testID="home-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={catalogue.products}
+          numColumns={2}
+          keyExtractor={productKey}
+          renderItem={renderProduct}
+          ListHeaderComponent={header}
+          columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={{ paddingBottom: 32 * h }}
+          // What is drawn follows the window, not the catalogue: a few rows first, then a few screens around the view.
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          testID="product-grid"
+        />
+      )}
+    </View>
+  );
 }
+
+function RowGap() {
+  const { h } = useScale();
+  return <View style={{ height: 12 * h }} />;
+}
+
+// A catalogue may list one product twice; the place keeps the keys apart.
+const productKey = (product: ProductData, index: number) => `${product.id}:${index}`;

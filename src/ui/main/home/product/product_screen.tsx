@@ -1,7 +1,29 @@
-import { Text } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, ListRenderItem, View } from 'react-native';
 
 import { ProductData } from '../../../../model/home/home_model';
+import { Palette } from '../../../../utils/palette';
+import { useScale } from '../../../../utils/scale';
+import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
+import { ProductRowWidget } from '../../../../widget/home/product_row_widget';
+import { useAppNavigation } from '../../../navigation';
 
-export function ProductScreen(_props: { products: readonly ProductData[] }) {
-  return <Text testID="product-screen">ProductScreen</Text>;
+/** The products of one category entry, one per row; a row opens the product's detail. */
+export function ProductScreen({ products }: { products: readonly ProductData[] }) {
+  const navigation = useAppNavigation();
+  const { w, h } = useScale();
+  const open = useCallback((product: ProductData) => navigation.push('SeeProduct', { product }), [navigation]);
+  const renderRow = useCallback<ListRenderItem<ProductData>>(({ item }) => <ProductRowWidget product={item} onTap={open} />, [open]);
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.white }} testID="product-screen">
+      {appBarNoActionWidget('Mahsulotlar')}
+      <FlatList
+        data={products}
+        keyExtractor={(product, index) => `${product.id}:${index}`}
+        renderItem={renderRow}
+        contentContainerStyle={{ paddingHorizontal: 16 * w, paddingTop: 20 * h, paddingBottom: 32 * h, gap: 12 * h }}
+        testID="product-list"
+      />
+    </View>
+  );
 }

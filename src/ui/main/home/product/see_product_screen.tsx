@@ -1,7 +1,119 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
+import { HomeBloc } from '../../../../bloc/home/home_bloc';
+import { CartProductEvent, ProductAddEvent, ProductMinusCountEvent, ProductPlusCountEvent } from '../../../../bloc/home/home_event';
+import {
+  ErrorAddProductState,
+  HomeState,
+  MinusCountProductState,
+  PlusCountProductState,
+  SuccessAddProductState,
+  SuccessCartAllState,
+} from '../../../../bloc/home/home_state';
+import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
+import { Palette, withOpacity } from '../../../../utils/palette';
+import { useScale } from '../../../../utils/scale';
+import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
+import { ButtonWidget } from '../../../../widget/app/button_widget';
+import { NetworkImage } from '../../../../widget/app/network_image';
+import { TextWidget } from '../../../../widget/app/text_widget';
+import { AddWidget } from '../../../../widget/product/add_widget';
 
-export function SeeProductScreen(_props: { product: ProductData }) {
-  return <Text testID="see-product-screen">SeeProductScreen</Text>;
+/** One product in full, and the only place where it enters the cart or changes its quantity. */
+export function SeeProductScreen({ product }: { product: ProductData }) {
+  const bloc = useBloc(HomeBloc);
+  const { width } = useWindowDimensions();
+  const { w, h } = useScale();
+  const [inCart, setInCart] = useState(false);
+  const [count, setCount] = useState(0);
+
+  useBlocListener(bloc, (state: HomeState) => {
+    if (state instanceof SuccessCartAllState) {
+      setCount(state.count);
+      setInCart(state.inCart);
+    } else if (state instanceof SuccessAddProductState) {
+      setInCart(true);
+      bloc.add(new ProductPlusCountEvent(count, product));
+    } else if (state instanceof ErrorAddProductState) {
+      CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
+    } else if (state instanceof PlusCountProductState) {
+      setCount(state.count);
+    } else if (state instanceof MinusCountProductState) {
+      setCount(state.count);
+      setInCart(state.inCart);
+    }
+  });
+  // After the first frame, so that frame shows "Qo'shish".
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bloc.add(new CartProductEvent(product.id)));
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, product.id]);
+
+  const side = 16 * w;
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.white }} testID="see-product-screen">
+      {appBarNoActionWidget('Mahsulot haqida')}
+      <ScrollView style={{ flex: 1 }}>
+        <NetworkImage uri={product.coverImage} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
+        <View style={{ height: 4 * h }} />
+        <TextWidget
+          text={product.name}
+          fontSize={20}
+          fontWeight={600}
+          color={Palette.darkBlue}
+          maxLines={3}
+          textAlign="left"
+          margin={{ left: side, right: side, top: 16 * h, bottom: 16 * h }}
+        />
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <TextWidget text="Narxi:" fontSize={20} fontWeight={400} color={Palette.darkBlue} margin={{ left: side, right: side }} />
+          <View style={{ flexShrink: 1 }}>
+            <TextWidget text={`${product.price} UZS`} fontSize={20} fontWeight={600} color={Palette.accent} maxLines={1} textAlign="left" testID="product-price" />
+          </View>
+        </View>
+        <TextWidget
+          text="Mahsulot haqida"
+          fontSize={20}
+          fontWeight={400}
+          color={Palette.darkBlue}
+          maxLines={1}
+          textAlign="left"
+          margin={{ left: side, right: side, top: 16 * h, bottom: 16 * h }}
+        />
+        <TextWidget
+          text={product.description}
+          fontSize={18}
+          fontWeight={500}
+          color={withOpacity(Palette.grey, 0.9)}
+          letterSpacing={1}
+          maxLines={5}
+          textAlign="left"
+          margin={{ left: side, right: side }}
+        />
+      </ScrollView>
+      <View style={{ paddingHorizontal: side, paddingTop: 4 * h, paddingBottom: 32 * h }}>
+        {inCart ? (
+          <AddWidget
+            count={count}
+            onMinus={() => bloc.add(new ProductMinusCountEvent(count, product))}
+            onPlus={() => bloc.add(new ProductPlusCountEvent(count, product))}
+          />
+        ) : (
+          <ButtonWidget
+            onTap={() => bloc.add(new ProductAddEvent(product))}
+            label="Qo'shish"
+            color={Palette.black}
+            splashColor={Palette.white}
+            radius={12}
+            height={48 * h}
+            testID="add-button"
+            child={<TextWidget text="Qo'shish" fontSize={16} fontWeight={600} color={Palette.white} />}
+          />
+        )}
+      </View>
+    </View>
+  );
 }

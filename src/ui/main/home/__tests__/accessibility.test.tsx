@@ -1,0 +1,55 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
+import { cartRow, catalogueProduct } from '../../../../bloc/home/testing/products';
+import { CategoryElement, ProductData } from '../../../../model/home/home_model';
+import { renderApp } from '../../../testing/render_app';
+import { useStandInShop } from '../../../testing/stand_in_shop';
+import { categoryJson, productJson } from '../testing/catalogue_json';
+
+const shop = useStandInShop();
+
+let cart: CartFile;
+beforeEach(async () => {
+  cart = await useCartFile();
+});
+afterEach(() => cart.remove());
+
+/** Every view that takes taps, with what a screen reader would say of it. */
+function tappables() {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function').map((node) => ({
+    id: node.props.testID,
+    role: node.props.accessibilityRole,
+    label: node.props.accessibilityLabel,
+  }));
+}
+
+const opened: [string, () => Promise<unknown>][] = [
+  [
+    'the home page',
+    async () => {
+      shop.signIn(await shop.registerCustomer());
+      renderApp('Main');
+      return screen.findAllByTestId(/^product-card-\d+$/, {}, { timeout: 5000 });
+    },
+  ],
+  ['the category grid', async () => renderApp('Category', { categories: [1, 2].map((id) => CategoryElement.fromJson(categoryJson(id))) })],
+  ['the product list', async () => renderApp('Product', { products: [1, 2].map((id) => ProductData.fromJson(productJson(id))) })],
+  [
+    'the detail with its quantity control',
+    async () => {
+      cart.insert(cartRow(15, 2));
+      renderApp('SeeProduct', { product: catalogueProduct(15) });
+      return waitFor(() => screen.getByTestId('plus-button'));
+    },
+  ],
+];
+
+test.each(opened)('every control of %s is a button with an Uzbek label', async (_name, open) => {
+  await open();
+  const controls = tappables();
+  expect(controls.length).toBeGreaterThan(1);
+  for (const control of controls) {
+    expect(control).toEqual({ id: control.id, role: 'button', label: expect.stringMatching(/\S/) });
+  }
+});

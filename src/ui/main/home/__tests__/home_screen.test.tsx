@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { call } from '../../../../../shop-service/testing/http';
+import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
+import { service } from '../../../../config';
+import { useRecordingServer } from '../../../../provider/testing/recording_server';
+import { renderApp } from '../../../testing/render_app';
+import { useStandInShop } from '../../../testing/stand_in_shop';
+import { categoryJson, homeAnswer } from '../testing/catalogue_json';
+import { pressTab } from '../../../testing/tabs';
+
+const shop = useStandInShop();
+const recording = useRecordingServer();
+
+let cart: CartFile;
+beforeEach(async () => {
+  cart = await useCartFile();
+  shop.signIn(await shop.registerCustomer());
+});
+afterEach(async () => {
+  service.baseUrl = shop.baseUrl;
+  await cart.remove();
+});
+
+function answerCatalogue(catalogue: Parameters<typeof homeAnswer>[0]) {
+  recording.answer = { status: 200, body: homeAnswer(catalogue) };
+  service.baseUrl = recording.baseUrl;
+}
+
+const cardIds = () => screen.queryAllByTestId(/^product-card-\d+$/).map((card) => Number(card.props.testID.split('-')[2]));
+
+/** The grid's rows as the product ids of their cells, read from the views that hold the cards. */
+function gridRows(): number[][] {
+  const rows = new Map<ReactTestInstance, number[]>();
+  for (const card of screen.queryAllByTestId(/^product-card-\d+$/)) {
+    let row = card.parent;
+    while (row !== null && typeof row.type !== 'string') row = row.parent;
+    rows.set(row!, [...(rows.get(row!) ?? []), Number(card.props.testID.split('-')[2])]);
+  }
+  return [...rows.values()];
+}
+
+const catalogueShown = () => screen.findAllByTestId(/^product-card-\d+$/, {}, { timeout: 5000 }).then(() => undefined);
+
+describe('the seeded catalogue', () => {
+  test("shows the service's banners, categories and products, in its order", async () => {
+    const answer = await call(shop.baseUrl, 'GET', 'home/', { token: (await shop.registerCustomer()).token });
+    const data = (answer.json as { data: { products: { id: number }[]; categories: { id: number }[]; banners: unknown[] } }).data;
+    renderApp('Main');
+    await catalogueShown();
+    expect(screen.getAllByTestId(/^banner-dot-\d+$/)).toHaveLength(data.banners.length);
+    expect(screen.getAllByTestId(/^home-category-\d+$/).map((tile) => tile.props.testID)).toEqual(data.categories.map(({ id }) => `home-category-${id}`));
+    // Only the first rows are drawn at first; they are the catalogue's first products.
+    const shown = cardIds();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(data.products.slice(0, shown.length).map(({ id }) => id));
+    expect(screen.getByTestId('category-header')).toBeTruthy();
+  });
+
+  test('a card opens its product', async () => {
+    renderApp('Main');
+    await catalogueShown();
+    const [first] = screen.getAllByTestId(/^product-card-\d+$/);
+    fireEvent.press(first);
+    const detail = await screen.findByTestId('see-product-screen');
+    expect(within(detail).getByText(first.props.accessibilityLabel.split(',')[0])).toBeTruthy();
+  });
+
+  test("a tile opens its category's own products", async () => {
+    const answer = await call(shop.baseUrl, 'GET', 'home/', { token: (await shop.registerCustomer()).token });
+    const [entry] = (answer.json as { data: { categories: { id: number; products: { id: number }[] }[] } }).data.categories;
+    renderApp('Main');
+    fireEvent.press(await screen.findByTestId(`home-category-${entry.id}`, {}, { timeout: 5000 }));
+    const list = await screen.findByTestId('product-screen');
+    expect(within(list).getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID)).toEqual(entry.products.map(({ id }) => `product-row-${id}`));
+  });
+
+  test('"Ko\'proq" opens every category', async () => {
+    renderApp('Main');
+    await catalogueShown();
+    const strip = screen.getAllByTestId(/^home-category-\d+$/).map((tile) => tile.props.testID.replace('home-category', 'category-tile'));
+    fireEvent.press(screen.getByTestId('more-categories'));
+    const all = await screen.findByTestId('category-screen');
+    expect(within(all).getAllByTestId(/^category-tile-\d+$/).map((tile) => tile.props.testID)).toEqual(strip);
+  });
+
+  test('shows only the spinner while the catalogue is on its way', async () => {
+    await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'home/', fault: 'delay=400', times: 1 } });
+    renderApp('Main');
+    expect(await screen.findByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+    await catalogueShown();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+});
+
+describe('the grid', () => {
+  test.each([
+    [5, [[1, 2], [3, 4], [5]]],
+    [2, [[1, 2]]],
+    [0, []],
+  ])('%i products give the rows %j', async (count, rows) => {
+    answerCatalogue({ products: Array.from({ length: count }, (_, i) => i + 1), categories: [categoryJson(1, [1])], banners: 1 });
+    renderApp('Main');
+    await screen.findByTestId('home-category-1', {}, { timeout: 5000 });
+    expect(gridRows()).toEqual(rows);
+  });
+
+  test('a picture that fails shows the error icon, and the card stays', async () => {
+    answerCatalogue({ products: [1, 2], categories: [], banners: 0 });
+    renderApp('Main');
+    await catalogueShown();
+    fireEvent(screen.getByTestId('product-card-1-picture-image'), 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.getByTestId('product-card-1-picture-error')).toBeTruthy();
+    expect(screen.queryByTestId('product-card-2-picture-error')).toBeNull();
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+  });
+});
+
+describe('the category header', () => {
+  test('is hidden, with an empty strip, when the catalogue has no categories', async () => {
+    answerCatalogue({ products: [1, 2, 3], categories: [], banners: 2 });
+    renderApp('Main');
+    await catalogueShown();
+    expect(screen.queryByTestId('category-header')).toBeNull();
+    expect(screen.queryAllByTestId(/^home-category-\d+$/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^banner-dot-\d+$/)).toHaveLength(2);
+  });
+
+  test('a failed first load shows the red message over an empty page; the next visit loads again', async () => {
+    await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'home/', fault: 'drop', times: 1 } });
+    renderApp('Main');
+    expect(await screen.findByText('Server xatosi', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('message-title').props.children).toBe('Xatolik');
+    expect(screen.queryByTestId('category-header')).toBeNull();
+    expect(screen.queryAllByTestId(/^banner-dot-\d+$/)).toHaveLength(0);
+    expect(cardIds()).toEqual([]);
+
+    await pressTab('Profil');
+    await pressTab('Bosh sahifa');
+    await catalogueShown();
+    expect(screen.getByTestId('category-header')).toBeTruthy();
+  });
+});
+
+test('tapping the home tab again keeps the catalogue without a new request', async () => {
+  answerCatalogue({ products: [1, 2, 3], categories: [categoryJson(1, [1])], banners: 1 });
+  renderApp('Main');
+  await catalogueShown();
+  await pressTab('Bosh sahifa');
+  await act(async () => undefined);
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+  expect(cardIds()).toEqual([1, 2, 3]);
+  expect(recording.requests.filter(({ path }) => path === '/api/home/')).toHaveLength(1);
+});

@@ -1,0 +1,51 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useCartFile, type CartFile } from '../../../../../bloc/home/testing/cart_file';
+import { ProductData } from '../../../../../model/home/home_model';
+import { renderApp } from '../../../../testing/render_app';
+import { useStandInShop } from '../../../../testing/stand_in_shop';
+import { productJson } from '../../testing/catalogue_json';
+
+const shop = useStandInShop();
+
+let cart: CartFile;
+beforeEach(async () => {
+  cart = await useCartFile();
+});
+afterEach(() => cart.remove());
+
+const products = [3, 1, 2].map((id) => ProductData.fromJson(productJson(id)));
+
+test('lists the given products in their order, each with its name and price', () => {
+  renderApp('Product', { products });
+  expect(screen.getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID)).toEqual(['product-row-3', 'product-row-1', 'product-row-2']);
+  const row = screen.getByTestId('product-row-1');
+  expect(within(row).getByText('Mahsulot 1')).toBeTruthy();
+  expect(within(row).getByText('1000.00 uzs')).toBeTruthy();
+});
+
+test('a row whose picture fails shows the error icon and still opens the product', async () => {
+  renderApp('Product', { products });
+  fireEvent(screen.getByTestId('product-row-2-picture-image'), 'error', { nativeEvent: { error: 'unreachable' } });
+  expect(screen.getByTestId('product-row-2-picture-error')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('product-row-2'));
+  expect(within(await screen.findByTestId('see-product-screen')).getByText('Mahsulot 2')).toBeTruthy();
+});
+
+test('"Savatga" from a product reached through the category list closes every screen above the shell', async () => {
+  shop.signIn(await shop.registerCustomer());
+  renderApp('Main');
+  await screen.findAllByTestId(/^home-category-\d+$/, {}, { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('more-categories'));
+  const [tile] = await screen.findAllByTestId(/^category-tile-\d+$/);
+  fireEvent.press(tile);
+  const [row] = await screen.findAllByTestId(/^product-row-\d+$/);
+  fireEvent.press(row);
+  fireEvent.press(await screen.findByTestId('add-button'));
+  fireEvent.press(await screen.findByTestId('to-cart-button'));
+  expect(await screen.findByTestId('cart-screen')).toBeTruthy();
+  await waitFor(() => {
+    for (const inner of ['category-screen', 'product-screen', 'see-product-screen']) expect(screen.queryByTestId(inner, { includeHiddenElements: true })).toBeNull();
+  });
+  expect(cart.rows()).toHaveLength(1);
+});

@@ -1,0 +1,67 @@
+import { View } from 'react-native';
+
+import { useAppNavigation } from '../../ui/navigation';
+import { RxBus } from '../../utils/bus/rx_bus';
+import { Palette } from '../../utils/palette';
+import { useScale } from '../../utils/scale';
+import { ButtonWidget } from '../app/button_widget';
+import { TextWidget } from '../app/text_widget';
+
+interface AddWidgetProps {
+  count: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+// The shell's tab of the cart.
+const CART_TAB = 2;
+
+/** The quantity control of a product in the cart: "-", the count, "+", and the way to the cart. */
+export function AddWidget({ count, onMinus, onPlus }: AddWidgetProps) {
+  const { w, h } = useScale();
+  const navigation = useAppNavigation();
+  const toCart = () => {
+    // Back to the shell first; the bus value reaches it after this tap has finished.
+    navigation.popToTop();
+    RxBus.post(CART_TAB);
+  };
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <StepButton sign="-" label="Kamaytirish" onTap={onMinus} testID="minus-button" />
+      <View style={{ flex: 1 }}>
+        <TextWidget text={String(count)} fontSize={20} fontWeight={600} color={Palette.black} testID="count-text" />
+      </View>
+      <StepButton sign="+" label="Ko'paytirish" onTap={onPlus} testID="plus-button" />
+      <ButtonWidget
+        onTap={toCart}
+        label="Savatga"
+        color={Palette.accent}
+        splashColor={Palette.white}
+        radius={12}
+        height={48 * h}
+        margin={{ left: 16 * w }}
+        padding={{ left: 20 * w, right: 20 * w }}
+        testID="to-cart-button"
+        child={<TextWidget text="Savatga" fontSize={16} fontWeight={500} color={Palette.white} letterSpacing={0.5} />}
+      />
+    </View>
+  );
+}
+
+function StepButton({ sign, label, onTap, testID }: { sign: string; label: string; onTap: () => void; testID: string }) {
+  const { h } = useScale();
+  return (
+    <View style={{ width: 48 * h }}>
+      <ButtonWidget
+        onTap={onTap}
+        label={label}
+        color={Palette.black}
+        splashColor={Palette.white}
+        radius={12}
+        height={48 * h}
+        testID={testID}
+        child={<TextWidget text={sign} fontSize={16} fontWeight={600} color={Palette.white} />}
+      />
+    </View>
+  );
+}
