@@ -59,6 +59,9 @@ export async function buildApp(
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type', ...(options.faults ? [FAULT_HEADER] : [])],
+    // An OPTIONS request that is not a browser's preflight gets the same empty answer, rather
+    // than the plugin's plain-text refusal, which has no "detail".
+    strictPreflight: false,
   });
   installErrorAnswers(app);
   installProtocolAnswers(app, limits.requestTimeoutMs);

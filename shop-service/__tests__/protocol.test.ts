@@ -62,6 +62,11 @@ test.each(cases)('%s is refused with a detail and no echo', async (_case, bytes,
   expect(reply.text).not.toContain(sent);
 });
 
+test('an OPTIONS request that is no preflight is answered like one, not refused without a detail', async () => {
+  const reply = await rawExchange(service.origin, `OPTIONS /api/home/ HTTP/1.1\r\n${host}\r\n`);
+  expect(reply.status).toBe(204);
+});
+
 test('after a refusal on its own connection, the service still answers', async () => {
   await rawExchange(service.origin, 'GARBAGE-LINE\r\n\r\n');
   expect((await fetch(`${service.baseUrl}regions/`)).status).toBe(200);
