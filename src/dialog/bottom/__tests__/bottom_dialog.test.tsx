@@ -99,10 +99,13 @@ test.each([
 ])('a list of %i entries gets a sheet of %f of the screen', async (count, share) => {
   const height = windowHeight();
   const region = addRegion(`Sinov ${count}`, Array.from({ length: count }, (_, i) => `Tuman ${i + 1}`));
+  // Held back, so the sheet is seen before the list arrives.
+  await armFault(`regions/${region}/detail/`, 'delay=1500');
   renderApp('Login');
   await act(async () => BottomDialog.showCityDialog(jest.fn(), 'Tuman tanlang', region));
+  expect(screen.getByTestId('picker-loading')).toBeTruthy();
   expect(sheetHeight()).toBe(0.5 * height);
-  await screen.findByLabelText('Tuman 1');
+  await screen.findByLabelText('Tuman 1', {}, { timeout: 5000 });
   expect(rows()).toHaveLength(count);
   expect(sheetHeight()).toBe(share * height);
 });
@@ -122,11 +125,11 @@ test.each([
 });
 
 test('the spinner shows while the list is on its way', async () => {
-  await armFault('regions/', 'delay=400');
+  await armFault('regions/', 'delay=1500');
   renderApp('Login');
   await act(async () => BottomDialog.showRegionDialog(jest.fn(), 'Viloyat tanlang'));
   expect(screen.getByTestId('picker-loading')).toBeTruthy();
-  expect(await screen.findByLabelText(HOME_REGION.name)).toBeTruthy();
+  expect(await screen.findByLabelText(HOME_REGION.name, {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('picker-loading')).toBeNull();
 });
 

@@ -17,7 +17,11 @@ interface PickerRowProps {
 export function PickerRow({ name, marked, onTap }: PickerRowProps) {
   const { w, h } = useScale();
   const mark = useRef(new Animated.Value(marked ? 1 : 0)).current;
+  const drawn = useRef(marked);
   useEffect(() => {
+    // Only a change animates: a row drawn marked starts marked.
+    if (drawn.current === marked) return;
+    drawn.current = marked;
     // Colours cannot run on the native driver.
     Animated.timing(mark, { toValue: marked ? 1 : 0, duration: MARK_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [mark, marked]);

@@ -74,9 +74,7 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
 
   const sheetHeight = window.height * (items.length < LONG_LIST ? 0.5 : 0.65);
   return (
-    <SheetFrame height={sheetHeight} onDismiss={onClose}>
-      <View style={{ alignSelf: 'center', width: 50 * w, height: 4 * h, borderRadius: 2, marginTop: 8 * h, marginBottom: 16 * h, backgroundColor: Palette.grey }} />
-      <TextWidget text="Tanlang" fontSize={18} fontWeight={600} color={Palette.black} />
+    <SheetFrame height={sheetHeight} onDismiss={onClose} header={<TextWidget text="Tanlang" fontSize={18} fontWeight={600} color={Palette.black} />}>
       <View style={{ height: 1, marginTop: 16 * h, backgroundColor: Palette.border }} />
       <View style={{ flex: 1 }}>
         {source.isLoading(state) ? (
@@ -84,7 +82,7 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
             <ActivityIndicator color={Palette.black} size={40 * h} accessibilityLabel="Yuklanmoqda" testID="picker-loading" />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
+          <ScrollView accessibilityRole="radiogroup" contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
             {items.map((item, index) => (
               <PickerRow
                 key={index}

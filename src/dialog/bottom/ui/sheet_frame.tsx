@@ -1,15 +1,21 @@
-import { ReactNode, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../utils/palette';
+import { useScale } from '../../../utils/scale';
 
 const ENTER_MS = 250;
+// A drag down past this share of the sheet, or a quick flick, lets it go.
+const DISMISS_SHARE = 0.25;
+const DISMISS_SPEED = 1;
 
 interface SheetFrameProps {
   /** The sheet's height in points; it may change while the sheet is open. */
   height: number;
-  /** Tapping outside the sheet or the back key: closes it without a choice. */
+  /** Tapping outside the sheet, dragging it down or the back key: closes it without a choice. */
   onDismiss: () => void;
+  /** Drawn under the handle bar; dragging it moves the sheet. */
+  header: ReactNode;
   children: ReactNode;
 }
 
@@ -18,8 +24,11 @@ interface SheetFrameProps {
  * that message boxes, which sit above that layer, stay visible over it. The back key is
  * taken while it is open.
  */
-export function SheetFrame({ height, onDismiss, children }: SheetFrameProps) {
+export function SheetFrame({ height, onDismiss, header, children }: SheetFrameProps) {
+  const { w, h } = useScale();
   const shown = useRef(new Animated.Value(0)).current;
+  // The finger moves an inner layer on the JS side; the entrance runs natively on the outer one.
+  const drag = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
   }, [shown]);
@@ -30,9 +39,24 @@ export function SheetFrame({ height, onDismiss, children }: SheetFrameProps) {
     });
     return () => back.remove();
   }, [onDismiss]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const dragger = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        // The list under the finger would take the gesture over as a scroll.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > height * DISMISS_SHARE || gesture.vy > DISMISS_SPEED) onDismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag, height, onDismiss],
+  );
+  const enter = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.scrim, opacity: shown }]}>
         <Pressable style={{ flex: 1 }} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Tanlamasdan yopish" testID="sheet-scrim" />
       </Animated.View>
@@ -43,20 +67,18 @@ export function SheetFrame({ height, onDismiss, children }: SheetFrameProps) {
         onAccessibilityEscape={onDismiss}
         accessibilityLabel="Tanlang"
         testID="picker-sheet"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height,
-          backgroundColor: Palette.white,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          transform: [{ translateY }],
-        }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, transform: [{ translateY: enter }] }}
       >
-        {children}
+        <Animated.View
+          style={{ flex: 1, backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, transform: [{ translateY: drag }] }}
+        >
+          <View {...dragger.panHandlers}>
+            <View style={{ alignSelf: 'center', width: 50 * w, height: 4 * h, borderRadius: 2, marginTop: 8 * h, marginBottom: 16 * h, backgroundColor: Palette.grey }} />
+            {header}
+          </View>
+          {children}
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
