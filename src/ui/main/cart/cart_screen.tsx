@@ -52,7 +52,8 @@ export function CartScreen() {
   });
   // After the first frame, which shows the empty view.
   useEffect(() => {
-    bloc.add(new CartProductEvent(WHOLE_CART));
+    const frame = requestAnimationFrame(() => bloc.add(new CartProductEvent(WHOLE_CART)));
+    return () => cancelAnimationFrame(frame);
   }, [bloc]);
   // A removal is followed, after its frame, by a fresh listing.
   useEffect(() => {

@@ -28,7 +28,8 @@ export function OrderScreen() {
   });
   // After the first frame, which shows the empty view.
   useEffect(() => {
-    bloc.add(new AllOrderEvent());
+    const frame = requestAnimationFrame(() => bloc.add(new AllOrderEvent()));
+    return () => cancelAnimationFrame(frame);
   }, [bloc]);
 
   let body;

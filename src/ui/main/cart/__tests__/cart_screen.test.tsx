@@ -51,6 +51,14 @@ test('an empty cart shows the empty view, whose button brings the home tab', asy
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
 });
 
+test('the first frame shows the empty view; the listing starts after it', async () => {
+  putInCart(1);
+  renderApp('Main');
+  await pressTab('Savat');
+  expect(screen.getByText("Hozircha mahsulotlar yo'q")).toBeTruthy();
+  expect(await screen.findByTestId(`cart-row-${product.id}`)).toBeTruthy();
+});
+
 test.each([
   ['12000', 2, '24000.0 uzs'],
   ['6.25', 2, '12.5 uzs'],
@@ -113,6 +121,6 @@ test('taps while an order is on its way send nothing more: one tap, one order', 
   expect(screen.getByTestId('order-sending')).toBeTruthy();
   fireEvent.press(button);
   fireEvent.press(button);
-  await screen.findByTestId('order-screen');
+  await screen.findByTestId('order-card-0');
   expect(await ordersOf(shop, customer)).toHaveLength(1);
 });
