@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +11,13 @@ config.resolver.sourceExts.push('svg');
 config.resolver.assetExts.push('wasm');
 // The stand-in service, the browser journeys and the benchmarks are Node code, never bundled.
 config.resolver.blockList = [/\/shop-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// The build-time settings are inlined into the bundle, and the cache does not know that:
+// a build for one service address could reuse modules made for another. Each set of
+// settings keys its own cache entries.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([process.env.EXPO_PUBLIC_BASE_URL ?? '', process.env.EXPO_PUBLIC_ADMIN_CHAT_URL ?? '']))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;
