@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import ArrowDown from '../../../assets/icons/arrow_down.svg';
 import { AuthBloc } from '../../bloc/auth/auth_bloc';
 import { CityUpdateEvent, RegionUpdateEvent, RegisterEvent } from '../../bloc/auth/auth_event';
 import {
@@ -15,11 +13,9 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { BottomDialog } from '../../dialog/bottom/bottom_dialog';
 import { CenterDialog } from '../../dialog/center/center_dialog';
 import { Palette } from '../../utils/palette';
-import { useScale } from '../../utils/scale';
-import { ButtonWidget } from '../../widget/app/button_widget';
+import { SelectorWidget } from '../../widget/app/selector_widget';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
-import { TextWidget } from '../../widget/app/text_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
@@ -79,48 +75,14 @@ export function RegisterScreen() {
       <FieldLabel text="Parol" />
       <TextFieldWidget controller={password} hint="Parol" label="Parol" testID="register-password" inputAction="done" obscure />
       <FieldLabel text="Viloyat" />
-      <Selector caption="Viloyat" value={location.regionName} onTap={_pickRegion} testID="region-selector" />
+      <SelectorWidget text={location.regionName} label={`Viloyat: ${location.regionName}`} onTap={_pickRegion} testID="region-selector" />
       {location.regionId !== 0 && (
         <>
           <FieldLabel text="Tuman" />
-          <Selector caption="Tuman" value={location.districtName} onTap={_pickDistrict} testID="district-selector" />
+          <SelectorWidget text={location.districtName} label={`Tuman: ${location.districtName}`} onTap={_pickDistrict} testID="district-selector" />
         </>
       )}
       <SubmitButton caption="Ro'yhatdan o'tish" loading={state instanceof LoadingRegisterState} onTap={_addSeller} testID="register-button" />
     </AuthForm>
-  );
-}
-
-interface SelectorProps {
-  /** What is chosen here, for the screen reader. */
-  caption: string;
-  value: string;
-  onTap: () => void;
-  testID: string;
-}
-
-/** A bordered box that shows the current choice and opens its picker. */
-function Selector({ caption, value, onTap, testID }: SelectorProps) {
-  const { w, h } = useScale();
-  return (
-    <ButtonWidget
-      onTap={onTap}
-      label={`${caption}: ${value}`}
-      testID={testID}
-      color={Palette.white}
-      splashColor={Palette.black}
-      radius={12}
-      height={52 * h}
-      bordered
-      padding={{ left: 16 * w, right: 16 * w }}
-      child={
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flex: 1, marginRight: 12 * w }}>
-            <TextWidget text={value} fontSize={16} fontWeight={600} color={Palette.darkBlue} maxLines={1} textAlign="left" />
-          </View>
-          <ArrowDown width={24 * h} height={24 * h} />
-        </View>
-      }
-    />
   );
 }
