@@ -49,11 +49,11 @@ test('a new region and district saved in the editor show on the profile', async 
   await page.getByTestId('profile-edit-region').click();
   await page.getByTestId('edit-region-screen').waitFor();
   assert.equal(await page.getByTestId('edit-district').count(), 0);
-  await pick(page, 'edit-region', 'Andijon viloyati');
+  await pick(page, 'edit-region', 'Andijon');
   await pick(page, 'edit-district', 'Asaka');
   await saveAndReturn(page, 'edit-region-screen');
 
-  await page.getByText('Andijon viloyati viloyati,Asaka tumani').waitFor();
+  await page.getByText('Andijon viloyati,Asaka tumani').waitFor();
 });
 
 test('signing out reaches the login screen for good, and the next sign-in finds the cart as it was', async () => {

@@ -59,19 +59,19 @@ describe('places', () => {
   test("lists Uzbekistan's fourteen regions", async () => {
     const regions = ((await call(base, 'GET', 'regions/')).json as { data: Place[] }).data;
     expect(regions.map((region) => region.name)).toEqual([
-      "Qoraqalpog'iston Respublikasi",
-      'Andijon viloyati',
-      'Buxoro viloyati',
-      "Farg'ona viloyati",
-      'Jizzax viloyati',
-      'Xorazm viloyati',
-      'Namangan viloyati',
-      'Navoiy viloyati',
-      'Qashqadaryo viloyati',
-      'Samarqand viloyati',
-      'Sirdaryo viloyati',
-      'Surxondaryo viloyati',
-      'Toshkent viloyati',
+      "Qoraqalpog'iston",
+      'Andijon',
+      'Buxoro',
+      "Farg'ona",
+      'Jizzax',
+      'Xorazm',
+      'Namangan',
+      'Navoiy',
+      'Qashqadaryo',
+      'Samarqand',
+      'Sirdaryo',
+      'Surxondaryo',
+      'Toshkent',
       'Toshkent shahri',
     ]);
   });

@@ -80,8 +80,8 @@ export const sellers: readonly SeedSeller[] = [
   {
     name: 'Samarqand Non Uyi',
     phonenumber: '915554433',
-    region: 'Samarqand viloyati',
-    district: 'Samarqand tumani',
+    region: 'Samarqand',
+    district: 'Samarqand',
     offers: [
       {
         category: 'Non mahsulotlari',
@@ -104,7 +104,7 @@ export const sellers: readonly SeedSeller[] = [
   {
     name: 'Chinor Savdo',
     phonenumber: '935556677',
-    region: 'Toshkent viloyati',
+    region: 'Toshkent',
     district: 'Qibray',
     offers: [
       {
@@ -137,7 +137,7 @@ export const sellers: readonly SeedSeller[] = [
   {
     name: "Marg'ilon Atlas",
     phonenumber: '943332211',
-    region: "Farg'ona viloyati",
+    region: "Farg'ona",
     district: 'Toshloq',
     offers: [
       {

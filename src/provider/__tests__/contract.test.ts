@@ -46,7 +46,7 @@ const NO_TOKEN = "Avtorizatsiya ma'lumotlari berilmagan";
 
 let service: TestShopService;
 let api: Providers;
-/** District ids of Toshkent shahri (14) and Samarqand viloyati (10), looked up by name. */
+/** District ids of Toshkent shahri (14) and Samarqand (10), looked up by name. */
 const district = { chilonzor: 0, urgut: 0 };
 
 async function districtId(regionId: number, name: string): Promise<number> {
@@ -120,7 +120,7 @@ describe("a customer's way through the service, in order", () => {
     const answer = LoginModel.fromJson(body(await api.auth.profileRegionUpdate(10, district.urgut)));
     expect(answer.success).toBe('true');
     expect(answer.data.id).toBe(userId);
-    expect(answer.data.location.region).toMatchObject({ id: 10, name: 'Samarqand viloyati' });
+    expect(answer.data.location.region).toMatchObject({ id: 10, name: 'Samarqand' });
     expect(answer.data.location.district).toMatchObject({ id: district.urgut, name: 'Urgut' });
     expectSameToken(answer.data);
   });
@@ -130,15 +130,15 @@ describe("a customer's way through the service, in order", () => {
     expect(answer.success).toBe('true');
     expect(answer.data).toHaveLength(14);
     expect(answer.data.map((region) => region.name)).toEqual(
-      expect.arrayContaining(["Qoraqalpog'iston Respublikasi", 'Toshkent shahri', 'Samarqand viloyati']),
+      expect.arrayContaining(["Qoraqalpog'iston", 'Toshkent shahri', 'Samarqand']),
     );
-    expect(answer.data.find((region) => region.id === 10)?.name).toBe('Samarqand viloyati');
+    expect(answer.data.find((region) => region.id === 10)?.name).toBe('Samarqand');
   });
 
   test("city lists one region's districts", async () => {
     const answer = RegionModel.fromJson(body(await api.auth.city(10)));
     expect(answer.success).toBe('true');
-    expect(answer.data.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Urgut', "Bulung'ur", 'Samarqand tumani']));
+    expect(answer.data.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Urgut', "Bulung'ur", 'Samarqand']));
     expect(answer.data.map((entry) => entry.name)).not.toContain('Chilonzor');
   });
 
@@ -183,7 +183,7 @@ describe("a customer's way through the service, in order", () => {
     expect(order.totalSum).toBe('52501.50');
     expect(order.seller).toMatchObject({ name: ordered.user.name, phonenumber: ordered.user.phonenumber });
     expect(order.location).toHaveLength(1);
-    expect(order.location[0].region.name).toBe('Samarqand viloyati');
+    expect(order.location[0].region.name).toBe('Samarqand');
     expect(order.location[0].district.name).toBe('Urgut');
     expect(order.createdAt.isUtc).toBe(true);
   });

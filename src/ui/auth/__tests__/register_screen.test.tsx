@@ -77,7 +77,7 @@ test('another region drops the district; the same region again keeps it', async 
   await screen.findByLabelText(HOME_REGION.name);
   fireEvent.press(screen.getByLabelText('Tanlash'));
   expect(shown('district-selector')).toBe('Tuman: Chilonzor');
-  await pick('region-selector', 'Andijon viloyati');
+  await pick('region-selector', 'Andijon');
   expect(shown('district-selector')).toBe('Tuman: Tuman tanlang');
   // The district picker now lists the new region's districts.
   await pick('district-selector', 'Asaka');
@@ -88,7 +88,7 @@ test('dismissing a picker keeps the choice', async () => {
   renderApp('Register');
   await pick('region-selector', HOME_REGION.name);
   fireEvent.press(screen.getByTestId('region-selector'));
-  fireEvent.press(await screen.findByLabelText('Andijon viloyati'));
+  fireEvent.press(await screen.findByLabelText('Andijon'));
   fireEvent.press(screen.getByLabelText('Tanlamasdan yopish', { includeHiddenElements: true }));
   expect(shown('region-selector')).toBe(`Viloyat: ${HOME_REGION.name}`);
 });

@@ -53,8 +53,8 @@ test('it starts with nothing chosen and no district selector, and saving then as
 
 test('a saved region and district are confirmed in green, the editor closes and the profile shows them', async () => {
   await openEditor();
-  await pick('edit-region', 'Andijon viloyati');
-  expect(selectorText('edit-region')).toBe('Andijon viloyati');
+  await pick('edit-region', 'Andijon');
+  expect(selectorText('edit-region')).toBe('Andijon');
   expect(selectorText('edit-district')).toBe('Tuman tanlang');
   await pick('edit-district', 'Asaka');
   expect(selectorText('edit-district')).toBe('Asaka');
@@ -62,16 +62,16 @@ test('a saved region and district are confirmed in green, the editor closes and 
 
   expect(await shownMessage()).toEqual({ color: '#2ED573', title: 'Muvofaqqiyatli', message: "Ma'lumotlar yangilandi" });
   await waitFor(() => expect(screen.queryByTestId('edit-region-screen')).toBeNull());
-  await waitFor(() => expect(text('profile-location')).toBe('Andijon viloyati viloyati,Asaka tumani'));
+  await waitFor(() => expect(text('profile-location')).toBe('Andijon viloyati,Asaka tumani'));
   expect(CacheService.getRegionId()).not.toBe(HOME_REGION.id);
 });
 
 describe('choosing the region again', () => {
   test('another region clears the district, so saving asks for one', async () => {
     await openEditor();
-    await pick('edit-region', 'Andijon viloyati');
+    await pick('edit-region', 'Andijon');
     await pick('edit-district', 'Asaka');
-    await pick('edit-region', 'Buxoro viloyati');
+    await pick('edit-region', 'Buxoro');
 
     expect(selectorText('edit-district')).toBe('Tuman tanlang');
     save();
@@ -80,9 +80,9 @@ describe('choosing the region again', () => {
 
   test('the same region keeps the district', async () => {
     await openEditor();
-    await pick('edit-region', 'Andijon viloyati');
+    await pick('edit-region', 'Andijon');
     await pick('edit-district', 'Asaka');
-    await pick('edit-region', 'Andijon viloyati');
+    await pick('edit-region', 'Andijon');
     expect(selectorText('edit-district')).toBe('Asaka');
   });
 });
@@ -90,7 +90,7 @@ describe('choosing the region again', () => {
 test('a picker closed without a choice leaves the editor as it was', async () => {
   await openEditor();
   fireEvent.press(screen.getByTestId('edit-region'));
-  await screen.findByLabelText('Andijon viloyati');
+  await screen.findByLabelText('Andijon');
   fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
 
   await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull());
