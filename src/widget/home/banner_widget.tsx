@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import { BannerData } from '../../model/home/home_model';
 import { Palette } from '../../utils/palette';
@@ -31,6 +31,16 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
   const focused = useIsFocused();
   const slides = useMemo(() => [...banners], [banners]);
   const height = 238 * h;
+  const renderSlide = useCallback<CarouselRenderItem<BannerData>>(
+    ({ item, index }) => (
+      <View style={{ width, height, alignItems: 'center' }}>
+        <View style={{ width: width - 32 * w, height, borderRadius: 12, borderWidth: 1, borderColor: Palette.lightGrey, overflow: 'hidden' }}>
+          <NetworkImage uri={item.image} width="100%" height="100%" radius={12} contentFit="cover" testID={`banner-${index}`} />
+        </View>
+      </View>
+    ),
+    [width, height, w],
+  );
   return (
     <View>
       {slides.length === 0 ? (
@@ -51,13 +61,7 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
           onConfigurePanGesture={(gesture) => gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10])}
           onSnapToItem={setCurrent}
           testID="banner-carousel"
-          renderItem={({ item, index }) => (
-            <View style={{ width, height, alignItems: 'center' }}>
-              <View style={{ width: width - 32 * w, height, borderRadius: 12, borderWidth: 1, borderColor: Palette.lightGrey, overflow: 'hidden' }}>
-                <NetworkImage uri={item.image} width="100%" height="100%" radius={12} contentFit="cover" testID={`banner-${index}`} />
-              </View>
-            </View>
-          )}
+          renderItem={renderSlide}
         />
       )}
       <DotIndicatorWidget count={slides.length} current={current} />

@@ -12,9 +12,9 @@ interface DotIndicatorWidgetProps {
 
 /** One dot per banner; the one on show is in the accent colour. */
 export function DotIndicatorWidget({ count, current }: DotIndicatorWidgetProps) {
-  const { h } = useScale();
+  const { w, h } = useScale();
   return (
-    <View style={{ height: 8 * h, marginVertical: 16 * h, flexDirection: 'row', justifyContent: 'center', gap: 4 * h }}>
+    <View style={{ height: 8 * h, marginVertical: 16 * h, flexDirection: 'row', justifyContent: 'center', gap: 4 * w }}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} active={index === current} size={8 * h} testID={`banner-dot-${index}`} />
       ))}

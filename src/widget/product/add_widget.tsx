@@ -22,7 +22,7 @@ export function AddWidget({ count, onMinus, onPlus }: AddWidgetProps) {
   const navigation = useAppNavigation();
   const toCart = () => {
     // Back to the shell first; the bus value reaches it after this tap has finished.
-    navigation.popToTop();
+    if (navigation.canGoBack()) navigation.popToTop();
     RxBus.post(CART_TAB);
   };
   return (
