@@ -120,7 +120,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main(): Promise<void> {
   const shop = await startCatalogueServer();
   const webDir = mkdtempSync(join(tmpdir(), 'home-render-web-'));
-  // The bundler's cache keeps the service address of an earlier build; a cache of its own keeps this one.
+  // A throwaway bundler cache: the server's port is new on every run, so entries left in the
+  // shared cache would serve no later build.
   process.env.TMPDIR = mkdtempSync(join(tmpdir(), 'home-render-cache-'));
   let browser: Browser | undefined;
   let web: { server: Server; url: string } | undefined;
