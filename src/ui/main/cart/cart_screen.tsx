@@ -25,6 +25,7 @@ import { EmptyWidget } from '../../../widget/app/empty_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { CartWidget } from '../../../widget/cart/cart_widget';
 import { cartTotalText } from './cart_total';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 
 const ORDERS_TAB = 1;
 // No product of interest: only the rows and their total matter here.
@@ -50,11 +51,7 @@ export function CartScreen() {
     }
     if (next instanceof ErrorAddOrderState) CenterDialog.showCustom(Palette.error, 'Xatolik', next.message);
   });
-  // After the first frame, which shows the empty view.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.add(new CartProductEvent(WHOLE_CART)));
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
+  useAfterFirstFrame(() => bloc.add(new CartProductEvent(WHOLE_CART)), [bloc]);
   // A removal is followed, after its frame, by a fresh listing.
   useEffect(() => {
     if (state instanceof MinusCountProductState) bloc.add(new CartProductEvent(WHOLE_CART));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
@@ -14,6 +14,7 @@ import { BannerWidget } from '../../../widget/home/banner_widget';
 import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
 import { ProductWidget } from '../../../widget/product/product_widget';
 import { useAppNavigation } from '../../navigation';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 
 const EMPTY_CATALOGUE = HomeData.fromJson({});
 
@@ -36,11 +37,7 @@ export function HomeScreen() {
       setHeaderHidden(true);
     }
   });
-  // After the first frame, so that frame shows the empty page.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.add(new HomeAllEvent()));
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
+  useAfterFirstFrame(() => bloc.add(new HomeAllEvent()), [bloc]);
 
   const openProduct = useCallback((product: ProductData) => navigation.push('SeeProduct', { product }), [navigation]);
   const openCategory = useCallback((category: CategoryElement) => navigation.push('Product', { products: category.products }), [navigation]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
@@ -13,6 +13,7 @@ import { Utils } from '../../../utils/utils';
 import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { EmptyWidget } from '../../../widget/app/empty_widget';
 import { OrderTitleWidget } from '../../../widget/order/order_title_widget';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 
 /** The orders tab: the customer's orders as the service lists them, loaded once per visit. */
 export function OrderScreen() {
@@ -26,11 +27,7 @@ export function OrderScreen() {
     if (next instanceof SuccessOrderState) setOrders(next.orders);
     if (next instanceof ErrorOrderState) CenterDialog.showCustom(Palette.error, 'Xatolik', next.message);
   });
-  // After the first frame, which shows the empty view.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.add(new AllOrderEvent()));
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
+  useAfterFirstFrame(() => bloc.add(new AllOrderEvent()), [bloc]);
 
   let body;
   if (state instanceof LoadingOrderState) {

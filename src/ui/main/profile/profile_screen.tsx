@@ -16,6 +16,7 @@ import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { ProfileWidget } from '../../../widget/app/profile_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { AppNavigation, replaceFirstScreen, useAppNavigation } from '../../navigation';
+import { afterFrame } from '../../../utils/after_frame';
 
 // Until the first answer the lines show empty values, as a record read from "{}" has.
 const noUser = () => LoginData.fromJson({});
@@ -38,7 +39,7 @@ export function ProfileScreen() {
     }
   });
 
-  const _getData = useCallback(() => _afterFrame(() => bloc.add(new ProfileEvent())), [bloc]);
+  const _getData = useCallback(() => afterFrame(() => bloc.add(new ProfileEvent())), [bloc]);
   useEffect(_getData, [_getData]);
 
   const _nextPage = (page: 'EditProfile' | 'EditRegion') => navigation.push(page, { onUpdate: _getData });
@@ -86,11 +87,6 @@ function _location(user: LoginData): string {
   return `${user.location.region.name} viloyati,${user.location.district.name} tumani`;
 }
 
-/** Runs `action` once the frame being drawn now is on screen, so the first frame shows the empty view. */
-function _afterFrame(action: () => void): () => void {
-  const frame = requestAnimationFrame(action);
-  return () => cancelAnimationFrame(frame);
-}
 
 function _openChat(): void {
   // A link the phone cannot open is not worth a message; the screen stays as it is.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
@@ -21,6 +21,7 @@ import { ButtonWidget } from '../../../../widget/app/button_widget';
 import { NetworkImage } from '../../../../widget/app/network_image';
 import { TextWidget } from '../../../../widget/app/text_widget';
 import { AddWidget } from '../../../../widget/product/add_widget';
+import { useAfterFirstFrame } from '../../../../utils/after_frame';
 
 /** One product in full, and the only place where it enters the cart or changes its quantity. */
 export function SeeProductScreen({ product }: { product: ProductData }) {
@@ -46,11 +47,8 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setInCart(state.inCart);
     }
   });
-  // After the first frame, so that frame shows "Qo'shish".
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.add(new CartProductEvent(product.id)));
-    return () => cancelAnimationFrame(frame);
-  }, [bloc, product.id]);
+  // The first frame shows "Qo'shish".
+  useAfterFirstFrame(() => bloc.add(new CartProductEvent(product.id)), [bloc, product.id]);
 
   const side = 16 * w;
   return (

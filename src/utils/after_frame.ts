@@ -1,0 +1,12 @@
+import { DependencyList, useEffect } from 'react';
+
+/** Runs `action` once the frame being drawn now is on screen; returns its cancel. */
+export function afterFrame(action: () => void): () => void {
+  const frame = requestAnimationFrame(action);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** A screen's first load starts after its first frame, so that frame shows the empty view. */
+export function useAfterFirstFrame(action: () => void, deps: DependencyList): void {
+  useEffect(() => afterFrame(action), deps); // eslint-disable-line react-hooks/exhaustive-deps
+}
