@@ -12,6 +12,7 @@ import { CacheService } from './service/cache_service';
 import { AppFrame } from './ui/app_frame';
 import { linking } from './ui/linking';
 import { firstRoute } from './ui/routes';
+import { STORE_UNREADABLE } from './utils/utils';
 
 export function MyApp() {
   // Chosen once: later sign-ins and sign-outs replace the first screen themselves.
@@ -36,7 +37,7 @@ function Root({ opening }: { opening: Promise<void> }) {
       () => setStartUp({ phase: 'failed' }),
     );
   }, [opening]);
-  if (startUp.phase === 'failed') return <Text style={{ margin: 24 }}>Ilova ma'lumotlarini o'qib bo'lmadi</Text>;
+  if (startUp.phase === 'failed') return <Text style={{ margin: 24 }}>{STORE_UNREADABLE}</Text>;
   if (startUp.phase === 'opening' || (!fontsLoaded && !fontError)) return null;
   return <MyApp />;
 }

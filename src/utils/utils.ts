@@ -6,6 +6,8 @@ import { isJsonObject } from '../model/json';
 
 export const SERVER_ERROR = 'Server xatosi';
 export const INTERNET_ERROR = 'Internet xatosi';
+/** The session store holds something it cannot read. */
+export const STORE_UNREADABLE = "Ilova ma'lumotlarini o'qib bo'lmadi";
 
 /** The window size the layout scales from (what `useWindowDimensions` gives). */
 export interface WindowSize {

@@ -19,6 +19,7 @@ import { CacheService } from '../../../service/cache_service';
 import { RxBus } from '../../../utils/bus/rx_bus';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
+import { STORE_UNREADABLE } from '../../../utils/utils';
 import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { EmptyWidget } from '../../../widget/app/empty_widget';
@@ -62,7 +63,16 @@ export function CartScreen() {
     // One tap, one order: while an order is on its way, further taps would place more of them.
     if (bloc.state instanceof LoadingAddOrderState) return;
     const first = cart.products[0];
-    bloc.add(new AddOrderEvent(CacheService.getSellerId(), first.id, first.priceCount, CacheService.getRegionId(), CacheService.getDistrictId()));
+    let ids: [seller: number, region: number, district: number];
+    try {
+      ids = [CacheService.getSellerId(), CacheService.getRegionId(), CacheService.getDistrictId()];
+    } catch {
+      // A store changed behind the app's back: say so rather than let the tap throw.
+      CenterDialog.showCustom(Palette.error, 'Xatolik', STORE_UNREADABLE);
+      return;
+    }
+    const [sellerId, regionId, districtId] = ids;
+    bloc.add(new AddOrderEvent(sellerId, first.id, first.priceCount, regionId, districtId));
   };
 
   let body;

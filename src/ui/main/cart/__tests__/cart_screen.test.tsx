@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { call } from '../../../../../shop-service/testing/http';
@@ -101,6 +102,7 @@ test('a placed order says so in green, and the orders tab lists it from a fresh 
 test.each([
   ['the connection drops', () => armFault('orders/add/', 'drop'), 'Server xatosi'],
   ['no seller is stored', () => CacheService.saveSellerId(0), `"sellerId" maydoni musbat butun son bo'lishi kerak`],
+  ['a stored id cannot be read', () => AsyncStorage.setItem('districtId', 'seven').then(() => CacheService.init()), "Ilova ma'lumotlarini o'qib bo'lmadi"],
 ])('when %s the order fails in red, and the list and the button stay', async (_name, arrange, text) => {
   putInCart(2, '12000');
   await arrange();
