@@ -16,6 +16,7 @@ import {
 import { CenterDialog } from '../../../dialog/center/center_dialog';
 import { ProductData } from '../../../model/home/home_model';
 import { CacheService } from '../../../service/cache_service';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { RxBus } from '../../../utils/bus/rx_bus';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
@@ -26,7 +27,6 @@ import { EmptyWidget } from '../../../widget/app/empty_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { CartWidget } from '../../../widget/cart/cart_widget';
 import { cartTotalText } from './cart_total';
-import { useAfterFirstFrame } from '../../../utils/after_frame';
 
 const ORDERS_TAB = 1;
 // No product of interest: only the rows and their total matter here.

@@ -7,6 +7,7 @@ import { HomeAllEvent } from '../../../bloc/home/home_event';
 import { ErrorHomeAllState, HomeState, LoadingHomeAllState, SuccessHomeAllState } from '../../../bloc/home/home_state';
 import { CenterDialog } from '../../../dialog/center/center_dialog';
 import { CategoryElement, HomeData, ProductData } from '../../../model/home/home_model';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
@@ -14,7 +15,6 @@ import { BannerWidget } from '../../../widget/home/banner_widget';
 import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
 import { ProductWidget } from '../../../widget/product/product_widget';
 import { useAppNavigation } from '../../navigation';
-import { useAfterFirstFrame } from '../../../utils/after_frame';
 
 const EMPTY_CATALOGUE = HomeData.fromJson({});
 

@@ -7,13 +7,13 @@ import { AllOrderEvent } from '../../../bloc/order/order_event';
 import { ErrorOrderState, LoadingOrderState, SuccessOrderState } from '../../../bloc/order/order_state';
 import { CenterDialog } from '../../../dialog/center/center_dialog';
 import { OrderData } from '../../../model/order/order_model';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { Utils } from '../../../utils/utils';
 import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { EmptyWidget } from '../../../widget/app/empty_widget';
 import { OrderTitleWidget } from '../../../widget/order/order_title_widget';
-import { useAfterFirstFrame } from '../../../utils/after_frame';
 
 /** The orders tab: the customer's orders as the service lists them, loaded once per visit. */
 export function OrderScreen() {

@@ -9,6 +9,7 @@ import { adminChatUrl } from '../../../config';
 import { CenterDialog } from '../../../dialog/center/center_dialog';
 import { LoginData } from '../../../model/auth/login_model';
 import { CacheService } from '../../../service/cache_service';
+import { afterFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { Utils } from '../../../utils/utils';
@@ -16,7 +17,6 @@ import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { ProfileWidget } from '../../../widget/app/profile_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { AppNavigation, replaceFirstScreen, useAppNavigation } from '../../navigation';
-import { afterFrame } from '../../../utils/after_frame';
 
 // Until the first answer the lines show empty values, as a record read from "{}" has.
 const noUser = () => LoginData.fromJson({});

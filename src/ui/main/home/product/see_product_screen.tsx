@@ -14,6 +14,7 @@ import {
 } from '../../../../bloc/home/home_state';
 import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
+import { useAfterFirstFrame } from '../../../../utils/after_frame';
 import { Palette, withOpacity } from '../../../../utils/palette';
 import { useScale } from '../../../../utils/scale';
 import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
@@ -21,7 +22,6 @@ import { ButtonWidget } from '../../../../widget/app/button_widget';
 import { NetworkImage } from '../../../../widget/app/network_image';
 import { TextWidget } from '../../../../widget/app/text_widget';
 import { AddWidget } from '../../../../widget/product/add_widget';
-import { useAfterFirstFrame } from '../../../../utils/after_frame';
 
 /** One product in full, and the only place where it enters the cart or changes its quantity. */
 export function SeeProductScreen({ product }: { product: ProductData }) {
