@@ -24,6 +24,7 @@ import { STORE_UNREADABLE } from '../../../utils/utils';
 import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { EmptyWidget } from '../../../widget/app/empty_widget';
+import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { CartWidget } from '../../../widget/cart/cart_widget';
 import { cartTotalText } from './cart_total';
@@ -77,11 +78,7 @@ export function CartScreen() {
 
   let body;
   if (state instanceof LoadingCartAllState) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
-        <ActivityIndicator color={Palette.accent} accessibilityLabel="Yuklanmoqda" testID="cart-loading" />
-      </View>
-    );
+    body = <LoadingWidget testID="cart-loading" />;
   } else if (cart.products.length === 0) {
     body = <EmptyWidget title="Hozircha mahsulotlar yo'q" />;
   } else {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, ListRenderItem, useWindowDimensions, View } from 'react-native';
+import { FlatList, ListRenderItem, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -11,6 +11,7 @@ import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
+import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { BannerWidget } from '../../../widget/home/banner_widget';
 import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
 import { ProductWidget } from '../../../widget/product/product_widget';
@@ -63,9 +64,7 @@ export function HomeScreen() {
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
       {state instanceof LoadingHomeAllState ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color={Palette.accent} size="large" testID="home-loading" />
-        </View>
+        <LoadingWidget testID="home-loading" size="large" />
       ) : (
         <FlatList
           data={catalogue.products}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
 import { OrderBloc } from '../../../bloc/order/order_bloc';
@@ -13,6 +13,7 @@ import { useScale } from '../../../utils/scale';
 import { Utils } from '../../../utils/utils';
 import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
 import { EmptyWidget } from '../../../widget/app/empty_widget';
+import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { OrderTitleWidget } from '../../../widget/order/order_title_widget';
 
 /** The orders tab: the customer's orders as the service lists them, loaded once per visit. */
@@ -31,11 +32,7 @@ export function OrderScreen() {
 
   let body;
   if (state instanceof LoadingOrderState) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
-        <ActivityIndicator color={Palette.accent} accessibilityLabel="Yuklanmoqda" testID="order-loading" />
-      </View>
-    );
+    body = <LoadingWidget testID="order-loading" />;
   } else if (orders.length > 0) {
     body = (
       <FlatList

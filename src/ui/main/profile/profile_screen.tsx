@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { ProfileEvent } from '../../../bloc/auth/auth_event';
@@ -14,6 +14,7 @@ import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { Utils } from '../../../utils/utils';
 import { appBarTitleWidget } from '../../../widget/app/app_bar_widget';
+import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { ProfileWidget } from '../../../widget/app/profile_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { AppNavigation, replaceFirstScreen, useAppNavigation } from '../../navigation';
@@ -48,9 +49,7 @@ export function ProfileScreen() {
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="profile-screen">
       {appBarTitleWidget('Profil')}
       {state instanceof LoadingProfileState ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <ActivityIndicator color={Palette.accent} accessibilityLabel="Yuklanmoqda" testID="profile-loading" />
-        </View>
+        <LoadingWidget testID="profile-loading" />
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: 16 * w, paddingTop: 24 * h, paddingBottom: 24 * h }}>
           {!hasError && (
