@@ -3,7 +3,7 @@ import { after, before } from 'node:test';
 import { Browser, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/static_server.mjs';
-import { call } from '../shop-service/testing/http';
+import { Customer, registerCustomer } from '../shop-service/testing/customers';
 import { startShopService } from '../shop-service/server';
 import { launchBrowser } from './browser';
 import { E2E_SERVICE_PORT, E2E_WEB_DIR } from './settings';
@@ -21,17 +21,7 @@ export interface Harness {
   openSignedIn(customer: Customer): Promise<Page>;
 }
 
-export interface Customer {
-  phone: string;
-  password: string;
-  name: string;
-  token: string;
-  regionId: number;
-  districtId: number;
-}
-
-// Each file has a fresh service, so a counter keeps its customers' phones apart.
-let phones = 0;
+export type { Customer } from '../shop-service/testing/customers';
 
 /** Starts the stand-in service, serves the web build and starts Chromium for the journeys of one file. */
 export function useHarness(): Harness {
@@ -51,17 +41,7 @@ export function useHarness(): Harness {
       await page.goto(harness.appUrl);
       return page;
     },
-    async registerCustomer() {
-      const regionId = 14;
-      const districts = await call(harness.baseUrl, 'GET', `regions/${regionId}/detail/`);
-      const districtId = (districts.json as { data: { id: number; name: string }[] }).data.find((d) => d.name === 'Chilonzor')!.id;
-      const customer = { phone: String(930_000_000 + phones++), password: 'parol123', name: 'Ali' };
-      const reply = await call(harness.baseUrl, 'POST', 'user/register/', {
-        body: { first_name: customer.name, phonenumber: customer.phone, password: customer.password, isSeller: 'false', regionId, districtId },
-      });
-      if (reply.status !== 201) throw new Error(`registration refused: ${reply.text}`);
-      return { ...customer, token: (reply.json as { access: string }).access, regionId, districtId };
-    },
+    registerCustomer: () => registerCustomer(harness.baseUrl),
     async openSignedIn(customer) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript((session) => {

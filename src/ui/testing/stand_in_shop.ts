@@ -1,17 +1,10 @@
+import { Customer, registerCustomer } from '../../../shop-service/testing/customers';
 import { startTestService, TestShopService } from '../../../shop-service/testing/test_service';
-import { call } from '../../../shop-service/testing/http';
 import { service } from '../../config';
 import { messageQueue } from '../../dialog/center/center_dialog';
 import { CacheService } from '../../service/cache_service';
 
-export interface Customer {
-  /** The nine national digits. */
-  phone: string;
-  password: string;
-  name: string;
-  token: string;
-  districtId: number;
-}
+export { HOME_REGION, type Customer } from '../../../shop-service/testing/customers';
 
 export interface StandInShop {
   readonly baseUrl: string;
@@ -20,20 +13,6 @@ export interface StandInShop {
   registerCustomer(changes?: Partial<Pick<Customer, 'phone' | 'password' | 'name'>>): Promise<Customer>;
   /** Stores a customer's session as a sign-in would. */
   signIn(customer: Customer): void;
-}
-
-// Each file has a fresh service, so a counter keeps the phones of its customers apart.
-let phones = 0;
-const nextPhone = () => String(910_000_000 + phones++);
-
-export const HOME_REGION = { id: 14, name: 'Toshkent shahri' };
-
-/** The id of a district of the home region, as the service numbers it. */
-async function districtId(baseUrl: string, name: string): Promise<number> {
-  const reply = await call(baseUrl, 'GET', `regions/${HOME_REGION.id}/detail/`);
-  const found = (reply.json as { data: { id: number; name: string }[] }).data.find((d) => d.name === name);
-  if (found === undefined) throw new Error(`no district ${name}`);
-  return found.id;
 }
 
 /**
@@ -49,25 +28,10 @@ export function useStandInShop(): StandInShop {
     get service() {
       return running;
     },
-    async registerCustomer(changes = {}) {
-      const customer = { phone: nextPhone(), password: 'parol123', name: 'Ali', ...changes };
-      const district = await districtId(running.baseUrl, 'Chilonzor');
-      const reply = await call(running.baseUrl, 'POST', 'user/register/', {
-        body: {
-          first_name: customer.name,
-          phonenumber: customer.phone,
-          password: customer.password,
-          isSeller: 'false',
-          regionId: HOME_REGION.id,
-          districtId: district,
-        },
-      });
-      if (reply.status !== 201) throw new Error(`registration refused: ${reply.text}`);
-      return { ...customer, token: (reply.json as { access: string }).access, districtId: district };
-    },
+    registerCustomer: (changes) => registerCustomer(running.baseUrl, changes),
     signIn(customer) {
       CacheService.saveActiveToken(customer.token);
-      CacheService.saveRegionId(HOME_REGION.id);
+      CacheService.saveRegionId(customer.regionId);
       CacheService.saveDistrictId(customer.districtId);
     },
   };
