@@ -37,6 +37,8 @@ async function cartWithTwo(): Promise<{ page: Page; customer: Customer; product:
   const page = await harness.openSignedIn(customer);
   const id = await openFirstProduct(page);
   await page.getByTestId('add-button').click();
+  // The first piece is written after "Qo'shish"; a "+" before it shows would count from 0.
+  await page.getByTestId('count-text').filter({ hasText: /^1$/ }).waitFor();
   await page.getByTestId('plus-button').click();
   await page.getByTestId('count-text').filter({ hasText: /^2$/ }).waitFor();
   await page.getByTestId('to-cart-button').click();

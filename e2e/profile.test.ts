@@ -63,6 +63,7 @@ test('signing out reaches the login screen for good, and the next sign-in finds 
   const product = (home.json as { data: { products: { id: number }[] } }).data.products[0];
   await page.getByTestId(`product-card-${product.id}`).click();
   await page.getByTestId('add-button').click();
+  await page.getByTestId('count-text').filter({ hasText: /^1$/ }).waitFor();
   await page.getByTestId('to-cart-button').click();
   await page.getByTestId(`cart-row-${product.id}`).waitFor();
 
