@@ -174,7 +174,10 @@ describe('orders', () => {
     });
     expect(orders[0].location).toEqual([{ region: { id: 14, name: 'Toshkent shahri' }, district: second }]);
     for (const order of orders) expect(new Date(order.createdAt).toISOString()).toBe(order.createdAt);
-    expect(((await call(base, 'GET', 'orders/', { token: other.token })).json as { data: Order[] }).data).toEqual([]);
+    // The token alone names the customer: asking for another's orders by id gets one's own.
+    for (const path of ['orders/', `orders/?userId=${buyer.id}`, `orders/?user_id=${buyer.id}`]) {
+      expect(((await call(base, 'GET', path, { token: other.token })).json as { data: Order[] }).data).toEqual([]);
+    }
   });
 });
 

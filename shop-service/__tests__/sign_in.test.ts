@@ -64,6 +64,18 @@ describe('failed sign-ins of one phone are limited', () => {
     expect((await signIn('901234567', PASSWORD)).status).toBe(200);
   });
 
+  test('a held sign-in is refused before its password is derived', async () => {
+    await register('935550003');
+    for (let i = 0; i < 3; i += 1) expect((await signIn('935550003', `xato${i}`)).status).toBe(401);
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      expect((await signIn('935550003', PASSWORD)).status).toBe(429);
+      expect(scrypt).not.toHaveBeenCalled();
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
   test('guesses sent all at once are held back too, for an unknown phone as for a known one', async () => {
     const replies = await Promise.all(Array.from({ length: 6 }, (_, i) => signIn('977000000', `xato${i}`)));
     expect(replies.map((reply) => reply.status).sort()).toEqual([401, 401, 401, 429, 429, 429]);

@@ -100,4 +100,12 @@ describe('local failures', () => {
     expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: -1, result: undefined }));
     expect(Utils.failureText(outcome)).toBe('Internet xatosi');
   });
+
+  test('a timed-out request closes its connection at once, not when the late answer comes', async () => {
+    server.answer = { status: 200, body: '{}', delayMs: 3_000 };
+    const started = Date.now();
+    await provider(50).getRequest(`${server.baseUrl}slow/`);
+    expect(await server.requests[0].hungUp).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
 });

@@ -8,6 +8,8 @@ export interface RecordedRequest {
   headers: IncomingHttpHeaders;
   /** The body exactly as sent, decoded as UTF-8. */
   body: string;
+  /** Settles when the exchange is over: true when the client closed the connection before the answer was sent. */
+  hungUp: Promise<boolean>;
 }
 
 export interface Answer {
@@ -49,6 +51,7 @@ export async function startRecordingServer(recording: RecordingServer = emptyRec
         path: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        hungUp: new Promise((resolve) => res.on('close', () => resolve(!res.writableEnded))),
       });
       const answer = recording.queue.shift() ?? recording.answer;
       setTimeout(() => {

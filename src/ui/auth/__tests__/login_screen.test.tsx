@@ -4,6 +4,7 @@ import { call } from '../../../../shop-service/testing/http';
 import { Customer, useStandInShop } from '../../testing/stand_in_shop';
 import { renderApp } from '../../testing/render_app';
 import { CacheService } from '../../../service/cache_service';
+import { messageQueue } from '../../../dialog/center/center_dialog';
 
 const shop = useStandInShop();
 let customer: Customer;
@@ -25,12 +26,14 @@ function signIn(phone: string, password: string) {
 async function expectError(text: string) {
   expect(await screen.findByTestId('message-text')).toHaveTextContent(text, { exact: true });
   expect(screen.getByTestId('message-title')).toHaveTextContent('Xatolik');
+  expect(messageQueue.current?.color).toBe('#D62246');
 }
 
-test('a fresh screen starts the phone with "+998" and takes nine digits after it, no tenth', async () => {
+test('a fresh screen starts the phone with "+998" and takes nine digits after it, no tenth; the password is masked', async () => {
   renderApp('Login');
   const field = await screen.findByTestId('login-phone');
   expect(field.props.value).toBe('+998');
+  expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
   await userEvent.setup().type(field, '9012345678');
   expect(field.props.value).toBe('+998901234567');
 });
@@ -42,6 +45,7 @@ describe('"+998" is taken out of the phone wherever it stands, and nothing else'
     ['deleted by the customer', () => digits()],
     ['between the digits', () => `${digits().slice(0, 4)}+998${digits().slice(4)}`],
     ['after the digits', () => `${digits()}+998`],
+    ['twice, as when pasted after the prefix', () => `+998+998${digits()}`],
   ])('%s: the nine digits sign in', async (_case, phone) => {
     renderApp('Login');
     signIn(phone(), customer.password);

@@ -42,6 +42,7 @@ test('a fresh screen asks for a region and has no district selector until a regi
   renderApp('Register');
   expect(await screen.findByText('Viloyat tanlang')).toBeTruthy();
   expect(screen.getByTestId('register-phone').props.value).toBe('+998');
+  expect(screen.getByTestId('register-password').props.secureTextEntry).toBe(true);
   expect(screen.queryByTestId('district-selector')).toBeNull();
   expect(screen.queryByText('Tuman')).toBeNull();
   await pick('region-selector', HOME_REGION.name);
@@ -82,6 +83,18 @@ test('another region drops the district; the same region again keeps it', async 
   // The district picker now lists the new region's districts.
   await pick('district-selector', 'Asaka');
   expect(shown('district-selector')).toBe('Tuman: Asaka');
+});
+
+test('a reopened district picker marks the chosen district, and "Tanlash" without a tap keeps it', async () => {
+  renderApp('Register');
+  await pick('region-selector', HOME_REGION.name);
+  await pick('district-selector', 'Chilonzor');
+  fireEvent.press(screen.getByTestId('district-selector'));
+  const row = await screen.findByLabelText('Chilonzor');
+  expect(row.props.accessibilityState?.checked).toBe(true);
+  fireEvent.press(screen.getByLabelText('Tanlash'));
+  expect(screen.queryByTestId('picker-sheet')).toBeNull();
+  expect(shown('district-selector')).toBe('Tuman: Chilonzor');
 });
 
 test('dismissing a picker keeps the choice', async () => {

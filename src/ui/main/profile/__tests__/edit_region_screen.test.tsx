@@ -59,6 +59,9 @@ test('a saved region and district are confirmed in green, the editor closes and 
   await pick('edit-district', 'Asaka');
   expect(selectorText('edit-district')).toBe('Asaka');
   save();
+  // While the request is out, a spinner stands in for the caption.
+  expect(screen.getByTestId('edit-saving')).toBeTruthy();
+  expect(screen.queryByText('Saqlash')).toBeNull();
 
   expect(await shownMessage()).toEqual({ color: '#2ED573', title: 'Muvofaqqiyatli', message: "Ma'lumotlar yangilandi" });
   await waitFor(() => expect(screen.queryByTestId('edit-region-screen')).toBeNull());

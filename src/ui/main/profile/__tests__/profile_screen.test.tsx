@@ -80,6 +80,8 @@ describe('editing name and phone', () => {
     expect([screen.getByTestId('edit-name').props.value, screen.getByTestId('edit-phone').props.value]).toEqual(['', '+998']);
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Bobur');
     fireEvent.changeText(screen.getByTestId('edit-phone'), '+998977000001');
+    // The reload is held back, so the profile is seen while it runs.
+    await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'user/profile/', fault: 'delay=1500', times: 1 } });
     fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
     // While the request is out, a spinner stands in for the caption.
     expect(screen.getByTestId('edit-saving')).toBeTruthy();
@@ -87,7 +89,10 @@ describe('editing name and phone', () => {
 
     expect(await shownMessage()).toEqual({ color: '#2ED573', title: 'Muvofaqqiyatli', message: "Ma'lumotlar yangilandi" });
     await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
-    expect(await screen.findByText('Bobur')).toBeTruthy();
+    // The old profile gives way to the loading view until the reload lands.
+    expect(await screen.findByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByText('Ali')).toBeNull();
+    expect(await screen.findByText('Bobur', {}, { timeout: 5000 })).toBeTruthy();
     expect(text('profile-phone')).toBe('+998977000001');
   });
 
