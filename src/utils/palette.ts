@@ -20,7 +20,8 @@ export const Palette = {
   softShadow: 'rgba(0, 0, 0, 0.08)',
   /** Unselected tabs of the navigation bar. */
   inactive: '#9098B1',
-  lightGrey: '#F5F5F5',
+  /** Frames of the catalogue's cards, tiles and banners, the unlit carousel dots and the selected tab's mark. */
+  lightGrey: '#F4F4F4',
   /** Labels of the order cards and the payment line: 0xFF9098B1. */
   label: '#9098B1',
   /** Values of the order cards and the payment method: 0xFF012650 at 90 %. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { call } from '../../../../../shop-service/testing/http';
@@ -105,6 +106,19 @@ describe('the grid', () => {
     renderApp('Main');
     await screen.findByTestId('home-category-1', {}, { timeout: 5000 });
     expect(gridRows()).toEqual(rows);
+  });
+
+  test('cards and category tiles are framed in the light grey #F4F4F4', async () => {
+    answerCatalogue({ products: [1], categories: [categoryJson(1, [1])], banners: 0 });
+    renderApp('Main');
+    await catalogueShown();
+    const frames = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth === 1, { deep: true })
+        .map((node) => StyleSheet.flatten(node.props.style).borderColor);
+    expect(frames('product-card-1')).toEqual(['#F4F4F4']);
+    expect(frames('home-category-1')).toEqual(['#F4F4F4']);
   });
 
   test('a picture that fails shows the error icon, and the card stays', async () => {
