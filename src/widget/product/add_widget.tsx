@@ -1,7 +1,5 @@
 import { View } from 'react-native';
 
-import { useAppNavigation } from '../../ui/navigation';
-import { RxBus } from '../../utils/bus/rx_bus';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { ButtonWidget } from '../app/button_widget';
@@ -11,20 +9,13 @@ interface AddWidgetProps {
   count: number;
   onMinus: () => void;
   onPlus: () => void;
+  /** "Savatga": the screen knows the way to the cart. */
+  onCart: () => void;
 }
 
-// The shell's tab of the cart.
-const CART_TAB = 2;
-
 /** The quantity control of a product in the cart: "-", the count, "+", and the way to the cart. */
-export function AddWidget({ count, onMinus, onPlus }: AddWidgetProps) {
+export function AddWidget({ count, onMinus, onPlus, onCart }: AddWidgetProps) {
   const { w, h } = useScale();
-  const navigation = useAppNavigation();
-  const toCart = () => {
-    // Back to the shell first; the bus value reaches it after this tap has finished.
-    if (navigation.canGoBack()) navigation.popToTop();
-    RxBus.post(CART_TAB);
-  };
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <StepButton sign="-" label="Kamaytirish" onTap={onMinus} testID="minus-button" />
@@ -33,7 +24,7 @@ export function AddWidget({ count, onMinus, onPlus }: AddWidgetProps) {
       </View>
       <StepButton sign="+" label="Ko'paytirish" onTap={onPlus} testID="plus-button" />
       <ButtonWidget
-        onTap={toCart}
+        onTap={onCart}
         label="Savatga"
         color={Palette.accent}
         splashColor={Palette.white}

@@ -15,6 +15,7 @@ import {
 import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
+import { RxBus } from '../../../../utils/bus/rx_bus';
 import { Palette, withOpacity } from '../../../../utils/palette';
 import { useScale } from '../../../../utils/scale';
 import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
@@ -22,10 +23,15 @@ import { ButtonWidget } from '../../../../widget/app/button_widget';
 import { NetworkImage } from '../../../../widget/app/network_image';
 import { TextWidget } from '../../../../widget/app/text_widget';
 import { AddWidget } from '../../../../widget/product/add_widget';
+import { useAppNavigation } from '../../../navigation';
+
+// The shell's tab of the cart.
+const CART_TAB = 2;
 
 /** One product in full, and the only place where it enters the cart or changes its quantity. */
 export function SeeProductScreen({ product }: { product: ProductData }) {
   const bloc = useBloc(HomeBloc);
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
@@ -49,6 +55,12 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   });
   // The first frame shows "Qo'shish".
   useAfterFirstFrame(() => bloc.add(new CartProductEvent(product.id)), [bloc, product.id]);
+
+  const _toCart = () => {
+    // Back to the shell first; the bus value reaches it after this tap has finished.
+    if (navigation.canGoBack()) navigation.popToTop();
+    RxBus.post(CART_TAB);
+  };
 
   const side = 16 * w;
   return (
@@ -98,6 +110,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
             count={count}
             onMinus={() => bloc.add(new ProductMinusCountEvent(count, product))}
             onPlus={() => bloc.add(new ProductPlusCountEvent(count, product))}
+            onCart={_toCart}
           />
         ) : (
           <ButtonWidget
