@@ -23,6 +23,20 @@ for (const [token, screen] of [
   });
 }
 
+test('a start and a tab change ask for no native animation driver, which the web lacks', async () => {
+  const page = await harness.openSignedIn(await harness.registerCustomer());
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  // Listening from the first line of the app's code on.
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-screen').waitFor();
+  assert.deepEqual(warnings.filter((text) => text.includes('useNativeDriver')), []);
+});
+
 test("the app's origin may call the stand-in service", async () => {
   const page = await harness.openApp();
   const regions = await page.evaluate(async (url) => {

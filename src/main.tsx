@@ -12,6 +12,7 @@ import { CacheService } from './service/cache_service';
 import { AppFrame } from './ui/app_frame';
 import { linking } from './ui/linking';
 import { firstRoute } from './ui/routes';
+import { animateOnAvailableDriver } from './utils/native_driver';
 import { STORE_UNREADABLE } from './utils/utils';
 
 export function MyApp() {
@@ -43,6 +44,7 @@ function Root({ opening }: { opening: Promise<void> }) {
 }
 
 export function main(): void {
+  animateOnAvailableDriver();
   const opening = CacheService.init();
   registerRootComponent(() => <Root opening={opening} />);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
+import { nativeDriver } from '../../utils/native_driver';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { TextWidget } from '../../widget/app/text_widget';
@@ -20,18 +21,17 @@ interface MessageBoxProps {
 export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
   const opacity = useRef(new Animated.Value(0)).current;
-  const native = Platform.OS !== 'web';
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: native }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
     const fadeOut = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: native }).start();
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
     }, SHOWN_MS);
     const gone = setTimeout(() => onGone(message.id), SHOWN_MS + FADE_MS);
     return () => {
       clearTimeout(fadeOut);
       clearTimeout(gone);
     };
-  }, [message.id, onGone, opacity, native]);
+  }, [message.id, onGone, opacity]);
   return (
     <Animated.View
       accessibilityRole="alert"

@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '../../../utils/native_driver';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 
@@ -30,7 +31,7 @@ export function SheetFrame({ height, onDismiss, header, children }: SheetFramePr
   // The finger moves an inner layer on the JS side; the entrance runs natively on the outer one.
   const drag = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(shown, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
   }, [shown]);
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
