@@ -5,11 +5,10 @@ import { AuthBloc } from '../../bloc/auth/auth_bloc';
 import { LoginEvent } from '../../bloc/auth/auth_event';
 import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '../../bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
-import { CenterDialog } from '../../dialog/center/center_dialog';
-import { Palette } from '../../utils/palette';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
+import { addShowingRefusal } from '../refusal';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
 /** Sign-in with the phone number and the password; the checks are the account logic's. */
@@ -22,11 +21,10 @@ export function LoginScreen() {
   const passwordRef = useRef<TextInput>(null);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorLoginState) CenterDialog.showCustom(Palette.error, 'Xatolik', next.message);
     if (next instanceof SuccessLoginState) replaceFirstScreen(navigation, 'Main');
   });
 
-  const _login = () => void bloc.add(new LoginEvent(withoutPrefix(phone.text), password.text));
+  const _login = () => void addShowingRefusal(bloc, new LoginEvent(withoutPrefix(phone.text), password.text), ErrorLoginState);
 
   return (
     <AuthForm

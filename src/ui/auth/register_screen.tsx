@@ -3,12 +3,11 @@ import { RegisterEvent } from '../../bloc/auth/auth_event';
 import { ErrorRegisterState, LoadingRegisterState, SuccessRegisterState } from '../../bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { useLocationChoice } from '../../dialog/bottom/location_choice';
-import { CenterDialog } from '../../dialog/center/center_dialog';
-import { Palette } from '../../utils/palette';
 import { SelectorWidget } from '../../widget/app/selector_widget';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
+import { addShowingRefusal } from '../refusal';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
 /** A new customer account: name, phone, password, region and district. */
@@ -22,13 +21,12 @@ export function RegisterScreen() {
   const location = useLocationChoice(bloc);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorRegisterState) CenterDialog.showCustom(Palette.error, 'Xatolik', next.message);
     if (next instanceof SuccessRegisterState) replaceFirstScreen(navigation, 'Main');
   });
 
   const _addSeller = () => {
     const ids = [location.region.id, location.district.id] as const;
-    void bloc.add(new RegisterEvent(name.text, withoutPrefix(phone.text), password.text, 'false', ids));
+    void addShowingRefusal(bloc, new RegisterEvent(name.text, withoutPrefix(phone.text), password.text, 'false', ids), ErrorRegisterState);
   };
 
   return (

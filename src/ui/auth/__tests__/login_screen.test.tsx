@@ -77,6 +77,16 @@ test.each([
   expect(CacheService.getActiveToken()).toBe('');
 });
 
+test('a refusal repeated on the next tap shows its box again', async () => {
+  renderApp('Login');
+  for (const _tap of [1, 2]) {
+    signIn(`+998${customer.phone}`, '');
+    await expectError("Telefon raqam yoki parol to'g'ri kiritilmagan");
+    fireEvent.press(screen.getByLabelText('Yopish'));
+    expect(screen.queryByTestId('message-box')).toBeNull();
+  }
+});
+
 test('while the request runs the button shows a spinner and still takes taps', async () => {
   await armFault('user/login/', 'delay=3000');
   renderApp('Login');

@@ -107,10 +107,15 @@ test('dismissing a picker keeps the choice', async () => {
 });
 
 describe('refusals show a red "Xatolik" box and keep the form', () => {
-  test('a fresh form', async () => {
+  test('a fresh form, on every tap', async () => {
     renderApp('Register');
-    fireEvent.press(await screen.findByLabelText("Ro'yhatdan o'tish"));
-    await expectError("Qatorlar to'ldirilganiga e'tibor bering");
+    await screen.findByTestId('register-screen');
+    for (const _tap of [1, 2]) {
+      fireEvent.press(screen.getByLabelText("Ro'yhatdan o'tish"));
+      await expectError("Qatorlar to'ldirilganiga e'tibor bering");
+      fireEvent.press(screen.getByLabelText('Yopish'));
+      expect(screen.queryByTestId('message-box')).toBeNull();
+    }
   });
 
   test('a region without a district', async () => {

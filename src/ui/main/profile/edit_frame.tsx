@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
+import { AuthEvent } from '../../../bloc/auth/auth_event';
 import { AuthState } from '../../../bloc/auth/auth_state';
 import { useBlocListener } from '../../../bloc/core/hooks';
 import { CenterDialog } from '../../../dialog/center/center_dialog';
@@ -12,6 +13,7 @@ import { appBarNoActionWidget } from '../../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { useAppNavigation } from '../../navigation';
+import { addShowingRefusal, RefusalKind } from '../../refusal';
 
 interface EditFrameProps {
   testID: string;
@@ -54,20 +56,20 @@ export function EditFrame({ testID, loading, onSave, children }: EditFrameProps)
 }
 
 type StateKind = abstract new (...args: never[]) => AuthState;
-type ErrorKind = abstract new (...args: never[]) => AuthState & { message: string };
 
 /**
- * The editors' reactions: a failure is shown and the form stays; a success is confirmed in
- * green, the editor closes, and only then does the profile below reload.
+ * The editors' reactions, and their way to save: each refused save is shown, also one whose
+ * refusal repeats the one before, and the form stays; a success is confirmed in green, the
+ * editor closes, and only then does the profile below reload.
  */
-export function useSaveOutcome(bloc: AuthBloc, error: ErrorKind, success: StateKind, onUpdate: () => void): void {
+export function useSaveOutcome(bloc: AuthBloc, error: RefusalKind, success: StateKind, onUpdate: () => void): (event: AuthEvent) => void {
   const navigation = useAppNavigation();
   useBlocListener(bloc, (state) => {
-    if (state instanceof error) CenterDialog.showCustom(Palette.error, 'Xatolik', state.message);
     if (state instanceof success) {
       CenterDialog.showCustom(Palette.success, 'Muvofaqqiyatli', "Ma'lumotlar yangilandi");
       navigation.goBack();
       onUpdate();
     }
   });
+  return (event) => void addShowingRefusal(bloc, event, error);
 }

@@ -17,10 +17,10 @@ export function EditProfileScreen({ onUpdate }: { onUpdate: () => void }) {
   const { h } = useScale();
   const name = useTextController();
   const phone = useTextController(PHONE_PREFIX);
-  useSaveOutcome(bloc, ErrorProfileUpdateState, SuccessProfileUpdateState, onUpdate);
+  const save = useSaveOutcome(bloc, ErrorProfileUpdateState, SuccessProfileUpdateState, onUpdate);
 
   // The account logic checks the fields; the service takes the nine national digits.
-  const _save = () => bloc.add(new ProfileUpdateEvent(name.text, withoutPrefix(phone.text)));
+  const _save = () => save(new ProfileUpdateEvent(name.text, withoutPrefix(phone.text)));
 
   return (
     <EditFrame testID="edit-profile-screen" loading={state instanceof LoadingProfileUpdateState} onSave={_save}>

@@ -15,9 +15,9 @@ export function EditRegionScreen({ onUpdate }: { onUpdate: () => void }) {
   const state = useBlocState(bloc);
   const { h } = useScale();
   const { region, district, pickRegion, pickDistrict } = useLocationChoice(bloc);
-  useSaveOutcome(bloc, ErrorProfileRegionUpdateState, SuccessProfileRegionUpdateState, onUpdate);
+  const save = useSaveOutcome(bloc, ErrorProfileRegionUpdateState, SuccessProfileRegionUpdateState, onUpdate);
 
-  const _save = () => bloc.add(new RegionCityUpdateEvent(region.id, district.id));
+  const _save = () => save(new RegionCityUpdateEvent(region.id, district.id));
 
   return (
     <EditFrame testID="edit-region-screen" loading={state instanceof LoadingProfileRegionState} onSave={_save}>

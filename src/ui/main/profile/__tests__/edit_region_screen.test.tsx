@@ -41,13 +41,17 @@ async function shownMessage() {
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
 
-test('it starts with nothing chosen and no district selector, and saving then asks for both', async () => {
+test('it starts with nothing chosen and no district selector, and each save then asks for both', async () => {
   await openEditor();
   expect(selectorText('edit-region')).toBe('Viloyat tanlang');
   expect(screen.queryByTestId('edit-district')).toBeNull();
   expect(screen.queryByText('Tuman')).toBeNull();
-  save();
-  expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message: 'Viloyat va Tumanni tanlang' });
+  for (const _tap of [1, 2]) {
+    save();
+    expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message: 'Viloyat va Tumanni tanlang' });
+    fireEvent.press(screen.getByLabelText('Yopish'));
+    expect(screen.queryByTestId('message-box')).toBeNull();
+  }
   expect(screen.getByTestId('edit-region-screen')).toBeTruthy();
 });
 

@@ -100,16 +100,20 @@ describe('editing name and phone', () => {
     ['an empty name', '', '+998977000002'],
     ['a phone of eight digits', 'Bobur', '+99897700000'],
     ['a phone without its prefix digits', 'Bobur', '+998'],
-  ])('%s: a red message, the editor keeps its input', async (_case, name, phone) => {
+  ])('%s: a red message on each save, the editor keeps its input', async (_case, name, phone) => {
     const customer = await shop.registerCustomer({ name: 'Ali' });
     await openLoadedProfile(customer);
     fireEvent.press(screen.getByTestId('profile-edit-name'));
     await screen.findByTestId('edit-profile-screen');
     fireEvent.changeText(screen.getByTestId('edit-name'), name);
     fireEvent.changeText(screen.getByTestId('edit-phone'), phone);
-    fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
-
-    expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message: "Qatorlar to'ldirilganiga e'tibor bering" });
+    // The same refusal again gets its own box.
+    for (const _tap of [1, 2]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
+      expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message: "Qatorlar to'ldirilganiga e'tibor bering" });
+      fireEvent.press(screen.getByLabelText('Yopish'));
+      expect(screen.queryByTestId('message-box')).toBeNull();
+    }
     expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
     expect(screen.getByTestId('edit-phone').props.value).toBe(phone);
   });
