@@ -7,9 +7,9 @@ type Start<C> = (value: never, config: C) => Animated.CompositeAnimation;
 
 /**
  * Libraries ask for the native driver on every platform (the tab bar for each of its tabs,
- * the spinners for their fades), and the web warns at each request before it runs them on the
- * JS side anyway. Called once at start-up: on the web, every animation is built for the JS
- * driver from the start; elsewhere nothing changes.
+ * the spinners for their fades); the web warns about it and then runs them on the JS side
+ * anyway. Called once at start-up: on the web, every animation is built for the JS driver
+ * from the start; elsewhere nothing changes.
  */
 export function animateOnAvailableDriver(): void {
   if (nativeDriver) return;
