@@ -33,7 +33,8 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo_large.png', themeColor: brandPurple },
   plugins: [
     'expo-sqlite',
-    'expo-secure-store',
+    // The token is kept without biometrics, so the app asks for no Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-splash-screen', { image: './assets/images/logo_large.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
   ],
