@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import appConfig from '../../app.config';
 import eas from '../../eas.json';
 import { Palette } from '../../src/utils/palette';
@@ -51,4 +54,15 @@ test.each([
 test("the icon's background and the page's theme colour are the palette's brand purple", () => {
   const config = configWith({});
   expect([config.android?.adaptiveIcon?.backgroundColor, config.web?.themeColor]).toEqual([Palette.accent, Palette.accent]);
+});
+
+test('every picture the config names is a committed 1024 × 1024 PNG', () => {
+  const config = configWith({});
+  const splash = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as [string, { image: string }];
+  const pictures = [config.icon, config.android?.adaptiveIcon?.foregroundImage, config.android?.adaptiveIcon?.monochromeImage, config.web?.favicon, splash[1].image];
+  for (const picture of pictures) {
+    const file = readFileSync(join(__dirname, '../..', picture ?? ''));
+    // The PNG signature, then the IHDR chunk's width and height.
+    expect([file.toString('latin1', 1, 4), file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual(['PNG', 1024, 1024]);
+  }
 });
