@@ -3,8 +3,6 @@
 // (`npx tsx scripts/draw_identity.ts`) only when the artwork changes. It renders with Debian's
 // rsvg-convert (package librsvg2-bin) and installs it when the machine has none.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Palette } from '../src/utils/palette';
@@ -30,33 +28,32 @@ const centred = (scale: number) => `translate(${size / 2} ${size / 2}) scale(${s
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><defs>${gradient}</defs>${body}</svg>`;
 
+/** The mark on the purple gradient, in a square whose corners are rounded by `corner`. */
+const onPurple = (corner: number) =>
+  svg(`<rect width="${size}" height="${size}" rx="${corner}" fill="url(#purple)"/><g transform="${centred(0.86)}">${mark}</g>`);
+
 const pictures: Record<string, string> = {
   // The stores round the corners themselves, so the icon fills the whole square.
-  'icon.png': svg(`<rect width="${size}" height="${size}" fill="url(#purple)"/><g transform="${centred(0.86)}">${mark}</g>`),
+  'icon.png': onPurple(0),
   // Android draws the foreground on the brand purple and masks it to a shape of its own; only
   // the middle 61 % is sure to show, and the mark stays inside it.
   'adaptive_icon.png': svg(`<g transform="${centred(0.72)}">${mark}</g>`),
   // The logo as the app bar shows it, large enough for the splash screen and the favicon.
-  'logo_large.png': svg(`<rect width="${size}" height="${size}" rx="224" fill="url(#purple)"/><g transform="${centred(0.86)}">${mark}</g>`),
+  'logo_large.png': onPurple(224),
 };
 
-function ensureRenderer() {
+function ensureRenderer(): void {
   if (spawnSync('rsvg-convert', ['--version']).status === 0) return;
-  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
-  const run = (args: string[]) => execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
-  run(['apt-get', 'update', '-q']);
-  run(['apt-get', 'install', '-y', '-q', 'librsvg2-bin']);
+  const asRoot = (args: string[]) => (process.getuid?.() === 0 ? args : ['sudo', ...args]);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const [command, ...args] of [asRoot(['apt-get', 'update', '-q']), asRoot(['apt-get', 'install', '-y', '-q', 'librsvg2-bin'])]) {
+    execFileSync(command, args, { stdio: 'inherit', env });
+  }
 }
 
 ensureRenderer();
-const work = mkdtempSync(join(tmpdir(), 'identity-'));
-try {
-  for (const [name, source] of Object.entries(pictures)) {
-    const svgPath = join(work, `${name}.svg`);
-    writeFileSync(svgPath, source);
-    execFileSync('rsvg-convert', ['--width', String(size), '--height', String(size), '--output', join('assets/images', name), svgPath]);
-    console.log(`assets/images/${name}: drawn`);
-  }
-} finally {
-  rmSync(work, { recursive: true, force: true });
+for (const [name, source] of Object.entries(pictures)) {
+  const output = join(__dirname, '..', 'assets', 'images', name);
+  execFileSync('rsvg-convert', ['--width', String(size), '--height', String(size), '--output', output], { input: source });
+  console.log(`assets/images/${name}: drawn`);
 }

@@ -3,17 +3,21 @@
 // code. Arguments go to `expo start` (for example `npm run phone -- --port 8082`).
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 
 import { chooseAddress } from './lan_address';
 import { phoneBanner, phoneSettings } from './phone_settings';
+
+const root = join(__dirname, '..');
 
 function main(): void {
   const choice = chooseAddress(networkInterfaces(), process.env.PHONE_HOST);
   const settings = phoneSettings(process.env, choice.chosen.address);
   console.log(phoneBanner(choice, settings));
 
-  const service = spawn(process.execPath, ['--import', 'tsx', 'shop-service/main.ts'], { stdio: 'inherit', env: settings.service });
+  const service = spawn(process.execPath, ['--import', 'tsx', 'shop-service/main.ts'], { cwd: root, stdio: 'inherit', env: settings.service });
   const bundler = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...process.argv.slice(2)], {
+    cwd: root,
     stdio: 'inherit',
     env: settings.bundler,
   });
