@@ -24,7 +24,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Real HTTP: see jest/environment.js.
-for (const [name, value] of Object.entries(globalThis.__nodeHttp)) {
+// Real HTTP: see jest/environment.js (tests in the node environment have Node's own already).
+for (const [name, value] of Object.entries(globalThis.__nodeHttp ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }

@@ -11,5 +11,8 @@ export const service = {
 
 export const adminChatUrl: string = process.env.EXPO_PUBLIC_ADMIN_CHAT_URL ?? 'https://t.me/kuvala_admin';
 
+/** The deep-link scheme: the phones open kuvala://… addresses in the app, and its linking accepts them. */
+export const appScheme = 'kuvala';
+
 /** Time limit of one request, in milliseconds. */
 export const requestTimeout = 30_000;

@@ -1,5 +1,6 @@
 import { getPathFromState, LinkingOptions } from '@react-navigation/native';
 
+import { appScheme } from '../config';
 import { CacheService } from '../service/cache_service';
 import { firstRoute, RootStackParamList } from './routes';
 
@@ -16,12 +17,13 @@ const screens = {
 } satisfies Record<keyof RootStackParamList, string>;
 
 /**
- * Browser history for the web build. Parameters are records and callbacks, so they never
- * go into the address; a reload therefore starts again from the first screen that fits the
- * stored token instead of stranding the customer on an inner screen without its data.
+ * Browser history for the web build, and the app's own kuvala:// links on the phones.
+ * Parameters are records and callbacks, so they never go into the address; a reload or a
+ * link therefore starts again from the first screen that fits the stored token instead of
+ * stranding the customer on an inner screen without its data.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [`${appScheme}://`],
   config: { screens },
   getStateFromPath: () => ({ routes: [{ name: firstRoute(CacheService.getActiveToken()) }] }),
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
