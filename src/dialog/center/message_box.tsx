@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
+import { useShade } from '../../utils/contrast';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { TextWidget } from '../../widget/app/text_widget';
@@ -19,6 +20,7 @@ interface MessageBoxProps {
 /** Fades in, stays for its time, fades out and reports that it has gone. */
 export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
+  const shade = useShade();
   const opacity = useRef(new Animated.Value(0)).current;
   const native = Platform.OS !== 'web';
   useEffect(() => {
@@ -43,7 +45,7 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
         top: 100,
         left: 24,
         right: 24,
-        backgroundColor: message.color,
+        backgroundColor: shade(message.color),
         borderRadius: 12,
         padding: 12 * h,
         flexDirection: 'row',

@@ -19,10 +19,13 @@ afterEach(() => cart.remove());
 function tappables() {
   return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function').map((node) => ({
     id: node.props.testID,
-    role: node.props.accessibilityRole,
-    label: node.props.accessibilityLabel,
+    role: node.props.role ?? node.props.accessibilityRole,
+    label: node.props['aria-label'] ?? node.props.accessibilityLabel,
   }));
 }
+
+// The tab bar's entries are tabs; every other control is a button.
+const roleOf = (id: string | undefined) => (id?.startsWith('tab-') ? 'tab' : 'button');
 
 const opened: [string, () => Promise<unknown>][] = [
   [
@@ -45,11 +48,21 @@ const opened: [string, () => Promise<unknown>][] = [
   ],
 ];
 
-test.each(opened)('every control of %s is a button with an Uzbek label', async (_name, open) => {
+test.each(opened)('every control of %s is a button or a tab with an Uzbek label', async (_name, open) => {
   await open();
   const controls = tappables();
   expect(controls.length).toBeGreaterThan(1);
   for (const control of controls) {
-    expect(control).toEqual({ id: control.id, role: 'button', label: expect.stringMatching(/\S/) });
+    expect(control).toEqual({ id: control.id, role: roleOf(control.id), label: expect.stringMatching(/\S/) });
   }
+});
+
+test.each([
+  ['the home page', 'Main', 'Salom 👋'],
+  ['the login screen', 'Login', 'Tizimga kirish'],
+  ['the product list', 'Product', 'Mahsulotlar'],
+] as const)('%s has one heading, holding only its words', async (_name, route, words) => {
+  renderApp(route, route === 'Product' ? { products: [] } : undefined);
+  const headings = await screen.findAllByRole('heading');
+  expect(headings.map((node) => node.props.children)).toEqual([words]);
 });

@@ -112,8 +112,9 @@ describe('the grid', () => {
     renderApp('Main');
     await catalogueShown();
     fireEvent(screen.getByTestId('product-card-1-picture-image'), 'error', { nativeEvent: { error: 'unreachable' } });
-    expect(screen.getByTestId('product-card-1-picture-error')).toBeTruthy();
-    expect(screen.queryByTestId('product-card-2-picture-error')).toBeNull();
+    // The card's own name says what it shows; the icon is drawn but not spoken.
+    expect(screen.getByTestId('product-card-1-picture-error', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('product-card-2-picture-error', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
@@ -15,7 +15,8 @@ import {
 import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
-import { Palette, withOpacity } from '../../../../utils/palette';
+import { focusOn } from '../../../../utils/focus/focus';
+import { Palette } from '../../../../utils/palette';
 import { useScale } from '../../../../utils/scale';
 import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../../../widget/app/button_widget';
@@ -30,6 +31,14 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
+  // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it.
+  const [justAdded, setJustAdded] = useState(false);
+  const plus = useRef<View>(null);
+  useEffect(() => {
+    if (!justAdded || !inCart) return;
+    focusOn(plus);
+    setJustAdded(false);
+  }, [justAdded, inCart]);
 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof SuccessCartAllState) {
@@ -37,6 +46,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setInCart(state.inCart);
     } else if (state instanceof SuccessAddProductState) {
       setInCart(true);
+      setJustAdded(true);
       bloc.add(new ProductPlusCountEvent(count, product));
     } else if (state instanceof ErrorAddProductState) {
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
@@ -55,7 +65,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="see-product-screen">
       {appBarNoActionWidget('Mahsulot haqida')}
       <ScrollView style={{ flex: 1 }}>
-        <NetworkImage uri={product.coverImage} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
+        <NetworkImage uri={product.coverImage} alt={product.name} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
         <View style={{ height: 4 * h }} />
         <TextWidget
           text={product.name}
@@ -85,7 +95,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
           text={product.description}
           fontSize={18}
           fontWeight={500}
-          color={withOpacity(Palette.grey, 0.9)}
+          color={Palette.description}
           letterSpacing={1}
           maxLines={5}
           textAlign="left"
@@ -98,6 +108,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
             count={count}
             onMinus={() => bloc.add(new ProductMinusCountEvent(count, product))}
             onPlus={() => bloc.add(new ProductPlusCountEvent(count, product))}
+            plusRef={plus}
           />
         ) : (
           <ButtonWidget
