@@ -106,6 +106,8 @@ test('a customer registers, adds a product, orders and signs out with the keyboa
   await tabTo(page, button(page, "Qo'shish"));
   await page.keyboard.press('Enter');
   await focusIsOn(page, button(page, "Ko'paytirish"), "'Qo'shish' giving way to the counter");
+  // The focus moves once the first piece is in the cart: "+" counts from there.
+  assert.equal(await page.getByTestId('count-text').textContent(), '1');
   await page.keyboard.press(' ');
   await page.getByTestId('count-text').filter({ hasText: /^2$/ }).waitFor();
   await tabTo(page, button(page, 'Savatga'));

@@ -62,7 +62,10 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
         <TextWidget text={message.message} fontSize={14} fontWeight={600} color={Palette.white} maxLines={2} textAlign="left" testID="message-text" />
       </View>
       <Pressable onPress={() => onGone(message.id)} accessibilityRole="button" accessibilityLabel="Yopish" testID="message-close" hitSlop={8}>
-        <Cancel width={24 * h} height={24 * h} />
+        {/* The button's name says it all; the drawing is not a picture of its own. */}
+        <View aria-hidden>
+          <Cancel width={24 * h} height={24 * h} />
+        </View>
       </Pressable>
     </Animated.View>
   );

@@ -79,7 +79,9 @@ function BackBar({ title }: { title: string }) {
     <View style={useBarStyle()}>
       <SideSpace>
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Orqaga" testID="back-button" hitSlop={12}>
-          <ArrowBack width={24 * h} height={24 * h} color={Palette.text} />
+          <View aria-hidden>
+            <ArrowBack width={24 * h} height={24 * h} color={Palette.text} />
+          </View>
         </Pressable>
       </SideSpace>
       <Title title={title} letterSpacing={0.5} centred />

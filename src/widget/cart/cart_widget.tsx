@@ -36,7 +36,9 @@ export function CartWidget({ product, onDelete }: CartWidgetProps) {
             <TextWidget text={product.name} fontSize={16} fontWeight={700} color={Palette.text} maxLines={2} textAlign="left" />
           </View>
           <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={`${product.name}: savatdan olib tashlash`} testID="remove-button" hitSlop={8}>
-            <Trash width={24 * h} height={24 * h} />
+            <View aria-hidden>
+              <Trash width={24 * h} height={24 * h} />
+            </View>
           </Pressable>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -13,7 +13,7 @@ const DISMISS_SPEED = 1;
 interface SheetFrameProps {
   /** The sheet's height in points; it may change while the sheet is open. */
   height: number;
-  /** Tapping outside the sheet, dragging it down or the back key: closes it without a choice. */
+  /** Tapping outside the sheet, dragging it down, the back key or Escape: closes it without a choice. */
   onDismiss: () => void;
   /** Drawn under the handle bar; dragging it moves the sheet. */
   header: ReactNode;
@@ -23,7 +23,7 @@ interface SheetFrameProps {
 /**
  * A modal bottom sheet drawn in the overlay layer rather than in a native modal window, so
  * that message boxes, which sit above that layer, stay visible over it. The back key is
- * taken while it is open.
+ * taken while it is open, and keyboard focus stays inside it.
  */
 export function SheetFrame({ height, onDismiss, header, children }: SheetFrameProps) {
   const { w, h } = useScale();

@@ -31,14 +31,16 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
-  // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it.
-  const [justAdded, setJustAdded] = useState(false);
+  // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
+  // first piece is written, so that a "+" pressed at once counts from 1.
+  const adding = useRef(false);
+  const [counterReady, setCounterReady] = useState(false);
   const plus = useRef<View>(null);
   useEffect(() => {
-    if (!justAdded || !inCart) return;
+    if (!counterReady) return;
     focusOn(plus);
-    setJustAdded(false);
-  }, [justAdded, inCart]);
+    setCounterReady(false);
+  }, [counterReady]);
 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof SuccessCartAllState) {
@@ -46,12 +48,14 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setInCart(state.inCart);
     } else if (state instanceof SuccessAddProductState) {
       setInCart(true);
-      setJustAdded(true);
+      adding.current = true;
       bloc.add(new ProductPlusCountEvent(count, product));
     } else if (state instanceof ErrorAddProductState) {
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
+      if (adding.current) setCounterReady(true);
+      adding.current = false;
     } else if (state instanceof MinusCountProductState) {
       setCount(state.count);
       setInCart(state.inCart);
