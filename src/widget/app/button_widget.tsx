@@ -7,8 +7,11 @@ import { Insets, marginStyle, paddingStyle } from './insets';
 
 interface ButtonWidgetProps {
   onTap: () => void;
-  /** What a screen reader says; every tappable box has one. */
-  label: string;
+  /**
+   * What a screen reader says. Without it the box is named by the texts it shows, for a box
+   * that shows nothing else: a label beside texts on two lines would not read as they do.
+   */
+  label?: string;
   color: string;
   splashColor: string;
   radius: number;

@@ -21,7 +21,7 @@ export const ProductRowWidget = memo(function ProductRowWidget({ product, onTap 
   return (
     <ButtonWidget
       onTap={() => onTap(product)}
-      label={`${product.name}, ${price}`}
+      // No label of its own: the row is named by its texts, the name and the price, exactly as shown.
       color={Palette.white}
       splashColor={Palette.black}
       radius={12}

@@ -22,7 +22,7 @@ export const ProductWidget = memo(function ProductWidget({ product, onTap, width
     <Pressable
       onPress={() => onTap(product)}
       accessibilityRole="button"
-      accessibilityLabel={`${product.name}, ${price}`}
+      // Named by its texts, the name and the price, exactly as shown.
       testID={`product-card-${product.id}`}
       android_ripple={{ color: withOpacity(Palette.black, 0.05) }}
       style={{

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { ReactTestInstance } from 'react-test-renderer';
 
 import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
 import { cartRow, catalogueProduct } from '../../../../bloc/home/testing/products';
@@ -20,8 +21,18 @@ function tappables() {
   return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function').map((node) => ({
     id: node.props.testID,
     role: node.props.role ?? node.props.accessibilityRole,
-    label: node.props['aria-label'] ?? node.props.accessibilityLabel,
+    label: nameOf(node),
   }));
+}
+
+/** A control's name: its label, or else the texts it shows, as a screen reader joins them. */
+function nameOf(node: ReactTestInstance): string {
+  const label: string | undefined = node.props['aria-label'] ?? node.props.accessibilityLabel;
+  if (label !== undefined) return label;
+  return node
+    .findAll((child) => (child.type as unknown) === 'Text')
+    .flatMap((text) => text.children.filter((part) => typeof part === 'string'))
+    .join(' ');
 }
 
 // The tab bar's entries are tabs; every other control is a button.

@@ -62,9 +62,10 @@ describe('the seeded catalogue', () => {
     renderApp('Main');
     await catalogueShown();
     const [first] = screen.getAllByTestId(/^product-card-\d+$/);
+    const name = within(first).getAllByText(/./)[0].props.children;
     fireEvent.press(first);
     const detail = await screen.findByTestId('see-product-screen');
-    expect(within(detail).getByText(first.props.accessibilityLabel.split(',')[0])).toBeTruthy();
+    expect(within(detail).getByText(name)).toBeTruthy();
   });
 
   test("a tile opens its category's own products", async () => {
