@@ -54,7 +54,9 @@ class ContrastSetting {
     }
     PHONE_SETTINGS.forEach(([read, event], source) => {
       // A setting the platform cannot read counts as not asked.
-      read().then((asked) => this._set(source, asked), () => undefined);
+      Promise.resolve()
+        .then(read)
+        .then((asked) => this._set(source, asked), () => undefined);
       AccessibilityInfo.addEventListener(event, (asked: boolean) => this._set(source, asked));
     });
   }
