@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test, TestContext } from 'node:test';
 
 import { Page } from 'playwright-core';
 
+import { auditScreen, whenOpaque } from './axe';
 import { useHarness } from './harness';
 
 const harness = useHarness();
@@ -11,10 +12,15 @@ const harness = useHarness();
 let phones = 0;
 const newPhone = () => String(950_000_000 + phones++);
 
-/** Opens a selector's sheet, taps the row of `name` and confirms. */
-async function pick(page: Page, selector: string, name: string) {
+/** Opens a selector's sheet, taps the row of `name` and confirms; `audit` names the sheet for axe. */
+async function pick(page: Page, selector: string, name: string, audit?: { t: TestContext; sheet: string }) {
   await page.getByTestId(selector).click();
-  await page.getByRole('radio', { name }).click();
+  const row = page.getByRole('radio', { name });
+  if (audit !== undefined) {
+    await row.waitFor();
+    await auditScreen(audit.t, page, audit.sheet);
+  }
+  await row.click();
   await page.getByRole('button', { name: 'Tanlash' }).click();
   await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
 }
@@ -33,22 +39,25 @@ async function signIn(page: Page, digits: string, password: string) {
   await page.getByRole('button', { name: 'Kirish' }).click();
 }
 
-test('a new customer registers, choosing the region and the district in the sheets, and lands on the shell', async () => {
+test('a new customer registers, choosing the region and the district in the sheets, and lands on the shell', async (t) => {
   const page = await harness.openApp();
+  await page.getByTestId('login-screen').waitFor();
+  await auditScreen(t, page, 'login');
   await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
   await page.getByTestId('register-screen').waitFor();
+  await auditScreen(t, page, 'registration');
   await page.getByTestId('register-name').fill('Nodira');
   await typePhone(page, 'register-phone', newPhone());
   await page.getByTestId('register-password').fill('maxfiy1');
-  await pick(page, 'region-selector', 'Toshkent shahri');
-  await pick(page, 'district-selector', 'Chilonzor');
+  await pick(page, 'region-selector', 'Toshkent shahri', { t, sheet: 'region sheet' });
+  await pick(page, 'district-selector', 'Chilonzor', { t, sheet: 'district sheet' });
   assert.match((await page.getByTestId('district-selector').textContent()) ?? '', /Chilonzor/);
   await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
   await page.getByTestId('main-screen').waitFor();
   assert.equal(await page.getByTestId('register-screen').count(), 0);
 });
 
-test("a wrong password shows the service's reason in a red box", async () => {
+test("a wrong password shows the service's reason in a red box", async (t) => {
   const customer = await harness.registerCustomer();
   const page = await harness.openApp();
   await signIn(page, customer.phone, 'boshqa-parol');
@@ -57,6 +66,8 @@ test("a wrong password shows the service's reason in a red box", async () => {
   assert.equal(await page.getByTestId('message-title').textContent(), 'Xatolik');
   assert.equal(await page.getByTestId('message-text').textContent(), "Telefon raqam yoki parol noto'g'ri");
   assert.equal(await box.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(214, 34, 70)');
+  await whenOpaque(page, 'message-box');
+  await auditScreen(t, page, 'red message box');
   assert.equal(await page.getByTestId('login-screen').count(), 1);
 });
 

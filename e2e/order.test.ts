@@ -5,6 +5,7 @@ import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
 import { cartTotalText } from '../src/ui/main/cart/cart_total';
+import { auditScreen, whenOpaque } from './axe';
 import { Customer, useHarness } from './harness';
 
 const harness = useHarness();
@@ -46,13 +47,14 @@ async function cartWithTwo(): Promise<{ page: Page; customer: Customer; product:
   return { page, customer, product: await listedProduct(customer, id) };
 }
 
-test('one order from the home grid to the orders tab', async () => {
+test('one order from the home grid to the orders tab', async (t) => {
   const { page, product } = await cartWithTwo();
   const row = page.getByTestId(`cart-row-${product.id}`);
   await row.getByText(product.name).waitFor();
   await row.getByText(`${product.price} uzs`).waitFor();
   await row.getByText('2 ta').waitFor();
   assert.equal(await page.getByTestId('total-text').textContent(), cartTotalText(Number(product.price) * 2));
+  await auditScreen(t, page, 'cart, filled');
 
   await page.getByRole('button', { name: 'Buyurtma qilish' }).click();
   await page.getByTestId('message-text').getByText('Buyurtma rasmiylashtirildi').waitFor();
@@ -61,14 +63,26 @@ test('one order from the home grid to the orders tab', async () => {
   for (const text of [product.name, '2 ta', 'Toshkent shahri,Chilonzor', product.user.name, `+998${product.user.phonenumber}`]) {
     await card.getByText(text, { exact: true }).waitFor();
   }
+  await whenOpaque(page, 'message-box');
+  await auditScreen(t, page, 'orders, filled, under the green message box');
   assert.match((await card.textContent())!, /Buyurtma vaqti:\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
 });
 
-test('removing the product shows the empty cart, whose button leads home', async () => {
+test('removing the product shows the empty cart, whose button leads home', async (t) => {
   const { page, product } = await cartWithTwo();
   await page.getByTestId(`cart-row-${product.id}`).waitFor();
   await page.getByTestId('remove-button').click();
   await page.getByText("Hozircha mahsulotlar yo'q").waitFor();
+  await auditScreen(t, page, 'cart, empty');
+  await page.getByTestId('home-button').click();
+  await page.getByTestId('home-screen').waitFor();
+});
+
+test("a new customer's orders tab has none yet, and its button leads home", async (t) => {
+  const page = await harness.openSignedIn(await harness.registerCustomer());
+  await page.getByTestId('tab-orders').click();
+  await page.getByText("Hozircha buyurtmalar yo'q").waitFor();
+  await auditScreen(t, page, 'orders, empty');
   await page.getByTestId('home-button').click();
   await page.getByTestId('home-screen').waitFor();
 });

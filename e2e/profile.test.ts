@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
+import { auditScreen, whenOpaque } from './axe';
 import { Customer, useHarness } from './harness';
 
 const harness = useHarness();
@@ -31,10 +32,13 @@ async function saveAndReturn(page: Page, editor: string) {
   await page.getByTestId(editor).waitFor({ state: 'detached' });
 }
 
-test('a new name and phone saved in the editor show on the profile', async () => {
+test('a new name and phone saved in the editor show on the profile', async (t) => {
   const customer = await harness.registerCustomer();
   const page = await openProfile(customer);
+  await auditScreen(t, page, 'profile');
   await page.getByTestId('profile-edit-name').click();
+  await page.getByTestId('edit-profile-screen').waitFor();
+  await auditScreen(t, page, 'name and phone editor');
   await page.getByTestId('edit-name').fill('Bobur');
   await page.getByTestId('edit-phone').fill('+998977100001');
   await saveAndReturn(page, 'edit-profile-screen');
@@ -43,20 +47,23 @@ test('a new name and phone saved in the editor show on the profile', async () =>
   assert.equal(await page.getByTestId('profile-phone').textContent(), '+998977100001');
 });
 
-test('a new region and district saved in the editor show on the profile', async () => {
+test('a new region and district saved in the editor show on the profile', async (t) => {
   const customer = await harness.registerCustomer();
   const page = await openProfile(customer);
   await page.getByTestId('profile-edit-region').click();
   await page.getByTestId('edit-region-screen').waitFor();
+  await auditScreen(t, page, 'region editor');
   assert.equal(await page.getByTestId('edit-district').count(), 0);
   await pick(page, 'edit-region', 'Andijon');
   await pick(page, 'edit-district', 'Asaka');
   await saveAndReturn(page, 'edit-region-screen');
 
   await page.getByText('Andijon viloyati,Asaka tumani').waitFor();
+  await whenOpaque(page, 'message-box');
+  await auditScreen(t, page, 'profile under the green message box');
 });
 
-test('signing out reaches the login screen for good, and the next sign-in finds the cart as it was', async () => {
+test('signing out reaches the login screen for good, and the next sign-in finds the cart as it was', async (t) => {
   const customer = await harness.registerCustomer();
   const page = await harness.openSignedIn(customer);
   const home = await call(harness.baseUrl, 'GET', 'home/', { token: customer.token });
@@ -70,6 +77,8 @@ test('signing out reaches the login screen for good, and the next sign-in finds 
   await page.getByTestId('tab-profile').click();
   await page.getByText(`+998${customer.phone}`).waitFor();
   await page.getByTestId('profile-exit').click();
+  await page.getByTestId('exit-dialog').waitFor();
+  await auditScreen(t, page, 'sign-out dialog');
   await page.getByRole('button', { name: 'Ha', exact: true }).click();
   await page.getByTestId('login-screen').waitFor();
   assert.equal(await page.getByTestId('main-screen').count(), 0);

@@ -10,6 +10,8 @@ export const Palette = {
   darkBlue: '#012650',
   error: '#D62246',
   success: '#2ED573',
+  /** `success` when the system asks for more contrast: white on it reaches 5:1. */
+  successMore: '#1B7F43',
   /** The main action buttons of the cart, orders and editing screens. */
   accent: '#7000FF',
   /** The tap ripple of the sign-out entry. */
@@ -20,6 +22,8 @@ export const Palette = {
   softShadow: 'rgba(0, 0, 0, 0.08)',
   /** Unselected tabs of the navigation bar. */
   inactive: '#9098B1',
+  /** `inactive` and `label` when the system asks for more contrast: 5.6:1 on white. */
+  inactiveMore: '#5E6687',
   /** Frames of the catalogue's cards, tiles and banners, the unlit carousel dots and the selected tab's mark. */
   lightGrey: '#F4F4F4',
   /** Labels of the order cards and the payment line: 0xFF9098B1. */
@@ -33,6 +37,10 @@ export const Palette = {
   /** The soft shadow of the catalogue's cards and category tiles: black at 10 %. */
   cardShadow: 'rgba(0, 0, 0, 0.1)',
   grey: '#9E9E9E',
+  /** The product's description: `grey` at 90 %, #A8A8A8 on white. */
+  description: 'rgba(158, 158, 158, 0.9)',
+  /** `description` when the system asks for more contrast: 5.3:1 on white. */
+  descriptionMore: '#6B6B6B',
   /** Thin borders and separators. */
   border: 'rgba(0, 0, 0, 0.1)',
   fieldBorder: 'rgba(0, 0, 0, 0.12)',
@@ -42,6 +50,18 @@ export const Palette = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
 } as const;
+
+/** The shade that stands in for a colour when the system asks for more contrast; the others stay. */
+const MORE_CONTRAST: Readonly<Record<string, string>> = {
+  [Palette.success]: Palette.successMore,
+  // The same grey as `label`.
+  [Palette.inactive]: Palette.inactiveMore,
+  [Palette.description]: Palette.descriptionMore,
+};
+
+export function moreContrastShade(colour: string): string {
+  return MORE_CONTRAST[colour] ?? colour;
+}
 
 /** A colour at an opacity, for the ripples drawn at 10 % of a button's splash colour. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
+import { useShade } from '../../utils/contrast';
 import { nativeDriver } from '../../utils/native_driver';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
@@ -20,6 +21,7 @@ interface MessageBoxProps {
 /** Fades in, stays for its time, fades out and reports that it has gone. */
 export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
+  const shade = useShade();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
@@ -43,7 +45,7 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
         top: 100,
         left: 24,
         right: 24,
-        backgroundColor: message.color,
+        backgroundColor: shade(message.color),
         borderRadius: 12,
         padding: 12 * h,
         flexDirection: 'row',
@@ -60,7 +62,10 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
         <TextWidget text={message.message} fontSize={14} fontWeight={600} color={Palette.white} maxLines={2} textAlign="left" testID="message-text" />
       </View>
       <Pressable onPress={() => onGone(message.id)} accessibilityRole="button" accessibilityLabel="Yopish" testID="message-close" hitSlop={8}>
-        <Cancel width={24 * h} height={24 * h} />
+        {/* The button's name says it all; the drawing is not a picture of its own. */}
+        <View aria-hidden>
+          <Cancel width={24 * h} height={24 * h} />
+        </View>
       </Pressable>
     </Animated.View>
   );

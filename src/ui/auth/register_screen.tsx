@@ -44,7 +44,7 @@ export function RegisterScreen() {
         maxLength={PHONE_MAX_LENGTH}
       />
       <FieldLabel text="Parol" />
-      <TextFieldWidget controller={password} hint="Parol" label="Parol" testID="register-password" inputAction="done" obscure />
+      <TextFieldWidget controller={password} hint="Parol" label="Parol" testID="register-password" inputAction="done" obscure onSubmit={_addSeller} />
       <FieldLabel text="Viloyat" />
       <SelectorWidget text={location.region.name} label={`Viloyat: ${location.region.name}`} onTap={location.pickRegion} testID="region-selector" />
       {location.region.id !== 0 && (

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { ReactNode } from 'react';
-import { Image, Pressable, View, ViewStyle } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { ReactNode, useRef } from 'react';
+import { Image, Pressable, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
+import { useHeadingFocus } from '../../utils/focus/focus';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { TextWidget } from './text_widget';
@@ -28,17 +29,30 @@ function SideSpace({ children }: { children?: ReactNode }) {
   return <View style={{ width: 56 * h, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
 }
 
+/** The screen's one heading, holding only its words; it takes the focus whenever the screen comes into view. */
 function Title({ title, letterSpacing, centred }: { title: string; letterSpacing: number; centred: boolean }) {
+  const heading = useRef<Text>(null);
+  useHeadingFocus(heading, useIsFocused());
   return (
     <View style={{ flex: 1 }}>
-      <TextWidget text={title} fontSize={20} fontWeight={600} color={Palette.text} letterSpacing={letterSpacing} maxLines={2} textAlign={centred ? 'center' : 'left'} />
+      <TextWidget
+        text={title}
+        fontSize={20}
+        fontWeight={600}
+        color={Palette.text}
+        letterSpacing={letterSpacing}
+        maxLines={2}
+        textAlign={centred ? 'center' : 'left'}
+        heading={heading}
+        testID="screen-heading"
+      />
     </View>
   );
 }
 
 function TitleBar({ title }: { title: string }) {
   return (
-    <View style={useBarStyle()} accessibilityRole="header">
+    <View style={useBarStyle()}>
       <SideSpace />
       <Title title={title} letterSpacing={1} centred />
       <SideSpace />
@@ -49,7 +63,7 @@ function TitleBar({ title }: { title: string }) {
 function HomeBar() {
   const { w, h } = useScale();
   return (
-    <View style={useBarStyle()} accessibilityRole="header">
+    <View style={useBarStyle()}>
       <View style={{ flex: 1, paddingLeft: 16 * w }}>
         <Title title="Salom 👋" letterSpacing={0} centred={false} />
       </View>
@@ -62,10 +76,12 @@ function BackBar({ title }: { title: string }) {
   const { h } = useScale();
   const navigation = useNavigation();
   return (
-    <View style={useBarStyle()} accessibilityRole="header">
+    <View style={useBarStyle()}>
       <SideSpace>
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Orqaga" testID="back-button" hitSlop={12}>
-          <ArrowBack width={24 * h} height={24 * h} color={Palette.text} />
+          <View aria-hidden>
+            <ArrowBack width={24 * h} height={24 * h} color={Palette.text} />
+          </View>
         </Pressable>
       </SideSpace>
       <Title title={title} letterSpacing={0.5} centred />

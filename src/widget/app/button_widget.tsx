@@ -1,13 +1,17 @@
-import { ReactNode } from 'react';
-import { Pressable, ViewStyle } from 'react-native';
+import { ReactNode, Ref } from 'react';
+import { Pressable, View, ViewStyle } from 'react-native';
 
+import { useShade } from '../../utils/contrast';
 import { Palette, withOpacity } from '../../utils/palette';
 import { Insets, marginStyle, paddingStyle } from './insets';
 
 interface ButtonWidgetProps {
   onTap: () => void;
-  /** What a screen reader says; every tappable box has one. */
-  label: string;
+  /**
+   * What a screen reader says. Without it the box is named by the texts it shows, for a box
+   * that shows nothing else: a label beside texts on two lines would not read as they do.
+   */
+  label?: string;
   color: string;
   splashColor: string;
   radius: number;
@@ -17,6 +21,8 @@ interface ButtonWidgetProps {
   height?: number;
   bordered?: boolean;
   testID?: string;
+  /** Reaches the box, to move the focus there. */
+  ref?: Ref<View>;
 }
 
 /**
@@ -24,13 +30,15 @@ interface ButtonWidgetProps {
  * spinner as the child, and the tap stays live.
  */
 export function ButtonWidget(props: ButtonWidgetProps) {
-  const { onTap, label, color, splashColor, radius, child, margin, padding, height, bordered = false, testID } = props;
+  const { onTap, label, color, splashColor, radius, child, margin, padding, height, bordered = false, testID, ref } = props;
+  const shade = useShade();
   const box: ViewStyle = {
     ...marginStyle(margin),
     ...paddingStyle(padding),
     height,
     maxWidth: '100%',
-    backgroundColor: color,
+    // The caption on it is white: a box in a failing colour darkens with more contrast.
+    backgroundColor: shade(color),
     borderRadius: radius,
     borderWidth: bordered ? 1 : 0,
     borderColor: Palette.border,
@@ -39,6 +47,7 @@ export function ButtonWidget(props: ButtonWidgetProps) {
   };
   return (
     <Pressable
+      ref={ref}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}

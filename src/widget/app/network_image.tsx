@@ -8,6 +8,8 @@ import { useScale } from '../../utils/scale';
 
 interface NetworkImageProps {
   uri: string;
+  /** What the picture shows, for a screen reader; "" when the control around it already says so. */
+  alt: string;
   /** Already scaled by the caller; a percentage lets the picture fill its parent. */
   width: DimensionValue;
   height: DimensionValue;
@@ -32,7 +34,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageBox key={props.uri} {...props} />;
 }
 
-function NetworkImageBox({ uri, width, height, radius, contentFit, errorColor = Palette.black, testID }: NetworkImageProps) {
+function NetworkImageBox({ uri, alt, width, height, radius, contentFit, errorColor = Palette.black, testID }: NetworkImageProps) {
   const { h } = useScale();
   const [phase, setPhase] = useState<Phase>('loading');
   const box: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
@@ -46,16 +48,25 @@ function NetworkImageBox({ uri, width, height, radius, contentFit, errorColor = 
           style={StyleSheet.absoluteFill}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
+          // The web build's <img> takes its alt from here.
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           testID={testID && `${testID}-image`}
         />
       )}
       {phase === 'loading' && (
-        <View style={styles.centre}>
+        // The picture's own name stands for it meanwhile; a spinner per card would say nothing more.
+        <View style={styles.centre} aria-hidden>
           <ActivityIndicator color={Palette.accent} testID={testID && `${testID}-loading`} />
         </View>
       )}
       {phase === 'failed' && (
-        <View style={styles.centre} testID={testID && `${testID}-error`} accessibilityRole="image" accessibilityLabel="Rasm yuklanmadi">
+        <View
+          style={styles.centre}
+          testID={testID && `${testID}-error`}
+          // Inside a named control the failure changes nothing the customer acts on.
+          {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': `${alt}: rasm yuklanmadi` })}
+        >
           <ImageError width={24 * h} height={24 * h} color={errorColor} />
         </View>
       )}

@@ -53,11 +53,17 @@ export function ProfileWidget({ onTap, icon, title, margin, isExit = false, test
         testID={testID}
         child={
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Icon width={24 * h} height={24 * h} />
+            <View aria-hidden>
+              <Icon width={24 * h} height={24 * h} />
+            </View>
             <View style={{ flex: 1, marginLeft: 12 * w }}>
               <TextWidget text={title} fontSize={16} fontWeight={500} color={Palette.black} textAlign="left" maxLines={1} />
             </View>
-            {!isExit && <ChevronRight width={20 * h} height={20 * h} color={Palette.black} />}
+            {!isExit && (
+              <View aria-hidden>
+                <ChevronRight width={20 * h} height={20 * h} color={Palette.black} />
+              </View>
+            )}
           </View>
         }
       />

@@ -35,7 +35,9 @@ export function SelectorWidget({ text, onTap, label, testID }: SelectorWidgetPro
           <View style={{ flex: 1, marginRight: 12 * w }}>
             <TextWidget text={text} fontSize={16} fontWeight={600} color={Palette.darkBlue} textAlign="left" maxLines={1} />
           </View>
-          <ArrowDown width={24 * h} height={24 * h} />
+          <View aria-hidden>
+            <ArrowDown width={24 * h} height={24 * h} />
+          </View>
         </View>
       }
     />

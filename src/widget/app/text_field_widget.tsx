@@ -1,5 +1,5 @@
-import { RefObject } from 'react';
-import { TextInput, TextStyle, View, ViewStyle } from 'react-native';
+import { RefObject, useState } from 'react';
+import { Platform, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 
 import { poppins } from '../../utils/fonts';
 import { Palette } from '../../utils/palette';
@@ -13,8 +13,10 @@ interface TextFieldWidgetProps {
   /** What a screen reader says for the field. */
   label: string;
   testID: string;
-  /** "next" moves the focus to `next`; "done" closes the keyboard. Neither submits anything. */
+  /** "next" moves the focus to `next`; "done" closes the keyboard, and submits the form through `onSubmit` when given. */
   inputAction: 'next' | 'done';
+  /** The form's last field: its action key (Enter on a keyboard) sends the form. */
+  onSubmit?: () => void;
   keyboardType?: 'phone';
   margin?: Insets;
   maxLength?: number;
@@ -25,18 +27,20 @@ interface TextFieldWidgetProps {
 
 /** A single-line entry in a white rounded box; the screen reads the text from its controller. */
 export function TextFieldWidget(props: TextFieldWidgetProps) {
-  const { controller, hint, label, testID, inputAction, keyboardType, margin, maxLength, obscure = false, inputRef, next } = props;
+  const { controller, hint, label, testID, inputAction, keyboardType, margin, maxLength, obscure = false, inputRef, next, onSubmit } = props;
   const { w, h } = useScale();
+  const [focused, setFocused] = useState(false);
   const box: ViewStyle = {
     ...marginStyle(margin),
     maxWidth: '100%',
     minHeight: 52 * h,
     justifyContent: 'center',
     backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
+    // The frame thickens and darkens while the field has the focus: the field's focus ring.
+    borderWidth: focused ? 2 : 1,
+    borderColor: focused ? Palette.darkBlue : Palette.fieldBorder,
     borderRadius: 12,
-    paddingHorizontal: 16 * w,
+    paddingHorizontal: 16 * w - (focused ? 1 : 0),
   };
   const field: TextStyle = {
     ...poppins(500),
@@ -59,8 +63,10 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         selectionColor={Palette.text}
         keyboardType={keyboardType === 'phone' ? 'phone-pad' : 'default'}
         returnKeyType={inputAction}
-        submitBehavior={inputAction === 'next' && next ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={() => next?.current?.focus()}
+        submitBehavior={submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined)}
+        onSubmitEditing={() => (next?.current ? next.current.focus() : onSubmit?.())}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         maxLength={maxLength}
         secureTextEntry={obscure}
         autoCorrect
@@ -70,4 +76,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
       />
     </View>
   );
+}
+
+/** Moving on keeps the keyboard up; on the web a sent form keeps the focus in its field, where a blur would drop it to the page. */
+function submitBehavior(movesOn: boolean, sends: boolean): 'submit' | 'blurAndSubmit' {
+  return movesOn || (sends && Platform.OS === 'web') ? 'submit' : 'blurAndSubmit';
 }

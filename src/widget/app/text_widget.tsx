@@ -1,5 +1,7 @@
+import { Ref } from 'react';
 import { Text, TextStyle } from 'react-native';
 
+import { useShade } from '../../utils/contrast';
 import { FontWeight, poppins } from '../../utils/fonts';
 import { useScale } from '../../utils/scale';
 import { Insets, marginStyle } from './insets';
@@ -14,22 +16,31 @@ interface TextWidgetProps {
   maxLines?: number;
   textAlign?: TextStyle['textAlign'];
   testID?: string;
+  /** Makes the text its screen's heading; the ref reaches it, to move the focus there. */
+  heading?: Ref<Text>;
 }
 
-/** A text in Poppins; the size scales with the height, the letter spacing with the width. */
-export function TextWidget({ text, fontSize, fontWeight, color, letterSpacing = 0, margin, maxLines, textAlign = 'center', testID }: TextWidgetProps) {
+// A heading takes focus from the code alone, never from Tab.
+const HEADING = { role: 'heading', 'aria-level': 1, tabIndex: -1 } as const;
+
+/**
+ * A text in Poppins; the size scales with the height, the letter spacing with the width, and
+ * the colour takes its stronger shade while the system asks for more contrast.
+ */
+export function TextWidget({ text, fontSize, fontWeight, color, letterSpacing = 0, margin, maxLines, textAlign = 'center', testID, heading }: TextWidgetProps) {
   const { w, h } = useScale();
+  const shade = useShade();
   const style: TextStyle = {
     ...poppins(fontWeight),
     ...marginStyle(margin),
     fontSize: fontSize * h,
     letterSpacing: letterSpacing * w,
-    color,
+    color: shade(color),
     textAlign,
     backgroundColor: 'transparent',
   };
   return (
-    <Text style={style} numberOfLines={maxLines} ellipsizeMode="tail" testID={testID}>
+    <Text style={style} numberOfLines={maxLines} ellipsizeMode="tail" testID={testID} ref={heading} {...(heading !== undefined && HEADING)}>
       {text}
     </Text>
   );

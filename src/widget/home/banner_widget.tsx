@@ -35,7 +35,7 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
     ({ item, index }) => (
       <View style={{ width, height, alignItems: 'center' }}>
         <View style={{ width: width - 32 * w, height, borderRadius: 12, borderWidth: 1, borderColor: Palette.lightGrey, overflow: 'hidden' }}>
-          <NetworkImage uri={item.image} width="100%" height="100%" radius={12} contentFit="cover" testID={`banner-${index}`} />
+          <NetworkImage uri={item.image} alt={`Reklama ${index + 1}`} width="100%" height="100%" radius={12} contentFit="cover" testID={`banner-${index}`} />
         </View>
       </View>
     ),

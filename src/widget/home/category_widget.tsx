@@ -39,7 +39,7 @@ export const CategoryWidget = memo(function CategoryWidget({ category, onTap, te
           justifyContent: 'center',
         }}
       >
-        <NetworkImage uri={image} width={40 * h} height={40 * h} radius={20 * h} contentFit="cover" testID={`${testID}-picture`} />
+        <NetworkImage uri={image} alt="" width={40 * h} height={40 * h} radius={20 * h} contentFit="cover" testID={`${testID}-picture`} />
       </Pressable>
       <TextWidget text={name} fontSize={11} fontWeight={400} color={Palette.black} maxLines={2} margin={{ top: 8 * h }} />
     </View>

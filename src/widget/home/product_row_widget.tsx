@@ -21,7 +21,7 @@ export const ProductRowWidget = memo(function ProductRowWidget({ product, onTap 
   return (
     <ButtonWidget
       onTap={() => onTap(product)}
-      label={`${product.name}, ${price}`}
+      // No label of its own: the row is named by its texts, the name and the price, exactly as shown.
       color={Palette.white}
       splashColor={Palette.black}
       radius={12}
@@ -30,7 +30,7 @@ export const ProductRowWidget = memo(function ProductRowWidget({ product, onTap 
       testID={`product-row-${product.id}`}
       child={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <NetworkImage uri={product.coverImage} width={72 * h} height={72 * h} radius={12} contentFit="cover" testID={`product-row-${product.id}-picture`} />
+          <NetworkImage uri={product.coverImage} alt="" width={72 * h} height={72 * h} radius={12} contentFit="cover" testID={`product-row-${product.id}-picture`} />
           <View style={{ flex: 1, marginLeft: 12 * w }}>
             <TextWidget text={product.name} fontSize={16} fontWeight={600} color={Palette.darkBlue} maxLines={2} textAlign="left" />
             <TextWidget text={price} fontSize={16} fontWeight={600} color={Palette.accent} maxLines={2} textAlign="left" margin={{ top: 12 * h }} />

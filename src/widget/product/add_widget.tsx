@@ -1,3 +1,4 @@
+import { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Palette } from '../../utils/palette';
@@ -11,18 +12,23 @@ interface AddWidgetProps {
   onPlus: () => void;
   /** "Savatga": the screen knows the way to the cart. */
   onCart: () => void;
+  /** Reaches "+", where the focus goes when the counter takes the place of "Qo'shish". */
+  plusRef?: Ref<View>;
 }
 
 /** The quantity control of a product in the cart: "-", the count, "+", and the way to the cart. */
-export function AddWidget({ count, onMinus, onPlus, onCart }: AddWidgetProps) {
+export function AddWidget({ count, onMinus, onPlus, onCart, plusRef }: AddWidgetProps) {
   const { w, h } = useScale();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <StepButton sign="-" label="Kamaytirish" onTap={onMinus} testID="minus-button" />
       <View style={{ flex: 1 }}>
-        <TextWidget text={String(count)} fontSize={20} fontWeight={600} color={Palette.black} testID="count-text" />
+        {/* Each change of the count is read out where the customer is. */}
+        <View aria-live="polite">
+          <TextWidget text={String(count)} fontSize={20} fontWeight={600} color={Palette.black} testID="count-text" />
+        </View>
       </View>
-      <StepButton sign="+" label="Ko'paytirish" onTap={onPlus} testID="plus-button" />
+      <StepButton sign="+" label="Ko'paytirish" onTap={onPlus} testID="plus-button" buttonRef={plusRef} />
       <ButtonWidget
         onTap={onCart}
         label="Savatga"
@@ -39,7 +45,15 @@ export function AddWidget({ count, onMinus, onPlus, onCart }: AddWidgetProps) {
   );
 }
 
-function StepButton({ sign, label, onTap, testID }: { sign: string; label: string; onTap: () => void; testID: string }) {
+interface StepButtonProps {
+  sign: string;
+  label: string;
+  onTap: () => void;
+  testID: string;
+  buttonRef?: Ref<View>;
+}
+
+function StepButton({ sign, label, onTap, testID, buttonRef }: StepButtonProps) {
   const { h } = useScale();
   return (
     <View style={{ width: 48 * h }}>
@@ -51,6 +65,7 @@ function StepButton({ sign, label, onTap, testID }: { sign: string; label: strin
         radius={12}
         height={48 * h}
         testID={testID}
+        ref={buttonRef}
         child={<TextWidget text={sign} fontSize={16} fontWeight={600} color={Palette.white} />}
       />
     </View>

@@ -22,7 +22,7 @@ export const ProductWidget = memo(function ProductWidget({ product, onTap, width
     <Pressable
       onPress={() => onTap(product)}
       accessibilityRole="button"
-      accessibilityLabel={`${product.name}, ${price}`}
+      // Named by its texts, the name and the price, exactly as shown.
       testID={`product-card-${product.id}`}
       android_ripple={{ color: withOpacity(Palette.black, 0.05) }}
       style={{
@@ -43,7 +43,7 @@ export const ProductWidget = memo(function ProductWidget({ product, onTap, width
           alignItems: 'flex-start',
         }}
       >
-        <NetworkImage uri={product.coverImage} width="100%" height={120 * h} radius={16} contentFit="cover" testID={`product-card-${product.id}-picture`} />
+        <NetworkImage uri={product.coverImage} alt="" width="100%" height={120 * h} radius={16} contentFit="cover" testID={`product-card-${product.id}-picture`} />
         <TextWidget text={product.name} fontSize={16} fontWeight={500} color={Palette.black} maxLines={2} textAlign="left" margin={{ top: 8 * h }} />
         <TextWidget text={price} fontSize={16} fontWeight={600} color={Palette.accent} textAlign="left" margin={{ top: 8 * h }} />
       </View>

@@ -42,7 +42,7 @@ function windowHeight(): number {
 
 const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('picker-sheet').props.style).height;
 const rows = () => screen.queryAllByTestId('picker-row');
-const marked = () => rows().filter((row) => row.props.accessibilityState?.checked).map((row) => row.props.accessibilityLabel);
+const marked = () => screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
 
 async function openRegions(selectedName = 'Viloyat tanlang') {
   const onSelected = jest.fn();

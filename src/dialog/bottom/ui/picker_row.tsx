@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
+import { useShade } from '../../../utils/contrast';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
+import { spacePresses } from '../../../widget/app/space_key';
 import { TextWidget } from '../../../widget/app/text_widget';
 
 const MARK_MS = 300;
@@ -25,14 +27,17 @@ export function PickerRow({ name, marked, onTap }: PickerRowProps) {
     // Colours cannot run on the native driver.
     Animated.timing(mark, { toValue: marked ? 1 : 0, duration: MARK_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [mark, marked]);
-  const borderColor = mark.interpolate({ inputRange: [0, 1], outputRange: [Palette.markBorder, Palette.success] });
-  const dotColor = mark.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, Palette.success] });
+  const success = useShade()(Palette.success);
+  const borderColor = mark.interpolate({ inputRange: [0, 1], outputRange: [Palette.markBorder, success] });
+  const dotColor = mark.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, success] });
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: marked }}
-      accessibilityLabel={name}
+      {...spacePresses(onTap)}
+      // The aria props reach the web page as well; the web drops accessibilityState.
+      role="radio"
+      aria-checked={marked}
+      aria-label={name}
       testID="picker-row"
       style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 * w, marginBottom: 16 * h, paddingVertical: 8 * h }}
     >

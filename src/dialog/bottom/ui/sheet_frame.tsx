@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFocusTrap } from '../../../utils/focus/focus';
 import { nativeDriver } from '../../../utils/native_driver';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
@@ -13,7 +14,7 @@ const DISMISS_SPEED = 1;
 interface SheetFrameProps {
   /** The sheet's height in points; it may change while the sheet is open. */
   height: number;
-  /** Tapping outside the sheet, dragging it down or the back key: closes it without a choice. */
+  /** Tapping outside the sheet, dragging it down, the back key or Escape: closes it without a choice. */
   onDismiss: () => void;
   /** Drawn under the handle bar; dragging it moves the sheet. */
   header: ReactNode;
@@ -23,13 +24,15 @@ interface SheetFrameProps {
 /**
  * A modal bottom sheet drawn in the overlay layer rather than in a native modal window, so
  * that message boxes, which sit above that layer, stay visible over it. The back key is
- * taken while it is open.
+ * taken while it is open, and keyboard focus stays inside it.
  */
 export function SheetFrame({ height, onDismiss, header, children }: SheetFrameProps) {
   const { w, h } = useScale();
   const shown = useRef(new Animated.Value(0)).current;
   // The finger moves an inner layer on the JS side; the entrance runs natively on the outer one.
   const drag = useRef(new Animated.Value(0)).current;
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog, onDismiss);
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
   }, [shown]);
@@ -61,24 +64,28 @@ export function SheetFrame({ height, onDismiss, header, children }: SheetFramePr
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.scrim, opacity: shown }]}>
         <Pressable style={{ flex: 1 }} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Tanlamasdan yopish" testID="sheet-scrim" />
       </Animated.View>
-      <Animated.View
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        onAccessibilityEscape={onDismiss}
-        accessibilityLabel="Tanlang"
-        testID="picker-sheet"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, transform: [{ translateY: enter }] }}
-      >
-        <Animated.View
-          style={{ flex: 1, backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, transform: [{ translateY: drag }] }}
+      <Animated.View testID="picker-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, transform: [{ translateY: enter }] }}>
+        <View
+          ref={dialog}
+          role="dialog"
+          aria-modal
+          aria-label="Tanlang"
+          accessibilityViewIsModal
+          onAccessibilityEscape={onDismiss}
+          // Focus lands on the sheet itself when it opens; Tab then walks its controls.
+          tabIndex={-1}
+          style={{ flex: 1 }}
         >
-          <View {...dragger.panHandlers}>
-            <View style={{ alignSelf: 'center', width: 50 * w, height: 4 * h, borderRadius: 2, marginTop: 8 * h, marginBottom: 16 * h, backgroundColor: Palette.grey }} />
-            {header}
-          </View>
-          {children}
-        </Animated.View>
+          <Animated.View
+            style={{ flex: 1, backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, transform: [{ translateY: drag }] }}
+          >
+            <View {...dragger.panHandlers}>
+              <View style={{ alignSelf: 'center', width: 50 * w, height: 4 * h, borderRadius: 2, marginTop: 8 * h, marginBottom: 16 * h, backgroundColor: Palette.grey }} />
+              {header}
+            </View>
+            {children}
+          </Animated.View>
+        </View>
       </Animated.View>
     </View>
   );

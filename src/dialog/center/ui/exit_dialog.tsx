@@ -11,6 +11,8 @@ interface ExitDialogProps {
   onClose: () => void;
 }
 
+const QUESTION = 'Akkauntdan chiqishni hohlaysizmi?';
+
 /** Asks before signing out; declining, tapping outside or the back key only closes it. */
 export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
   const { w, h } = useScale();
@@ -19,7 +21,8 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
     onConfirm();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    // The web draws the modal window as the dialog: its name is the question.
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={QUESTION}>
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <Pressable
           onPress={onClose}
@@ -39,7 +42,7 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
             boxShadow: `0px 8px 32px ${Palette.softShadow}`,
           }}
         >
-          <TextWidget text="Akkauntdan chiqishni hohlaysizmi?" fontSize={22} fontWeight={600} color={Palette.text} maxLines={2} />
+          <TextWidget text={QUESTION} fontSize={22} fontWeight={600} color={Palette.text} maxLines={2} />
           <View style={{ flexDirection: 'row', marginTop: 24 * h }}>
             <ExitButton label="Ha" color={Palette.error} onTap={confirm} testID="exit-yes" />
             <View style={{ width: 20 * w }} />

@@ -14,7 +14,8 @@ const tabs = [
   ['Profil', 'profile-screen'],
 ] as const;
 
-const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
+// Each tab is named once, by its title, and the current one is selected.
+const selected = (label: string) => screen.queryByRole('tab', { name: label, selected: true }) !== null;
 
 test('a fresh shell shows the home tab, highlighted', async () => {
   renderApp('Main');

@@ -121,10 +121,12 @@ function PaymentLine() {
 function OrderButton({ state, totalPrice, onTap }: { state: HomeState; totalPrice: number; onTap: () => void }) {
   const { w, h } = useScale();
   const sending = state instanceof LoadingAddOrderState;
+  const total = cartTotalText(totalPrice);
   return (
     <ButtonWidget
       onTap={onTap}
-      label="Buyurtma qilish"
+      // The name says what the button shows, the total included.
+      label={`Buyurtma qilish: ${total}`}
       color={Palette.accent}
       splashColor={Palette.white}
       radius={8}
@@ -137,7 +139,7 @@ function OrderButton({ state, totalPrice, onTap }: { state: HomeState; totalPric
         ) : (
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
             <TextWidget text="Buyurtma qilish: " fontSize={16} fontWeight={600} color={Palette.white} />
-            <TextWidget text={cartTotalText(totalPrice)} fontSize={16} fontWeight={600} color={Palette.white} testID="total-text" />
+            <TextWidget text={total} fontSize={16} fontWeight={600} color={Palette.white} testID="total-text" />
           </View>
         )
       }

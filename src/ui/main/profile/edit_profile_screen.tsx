@@ -43,6 +43,7 @@ export function EditProfileScreen({ onUpdate }: { onUpdate: () => void }) {
         keyboardType="phone"
         maxLength={PHONE_MAX_LENGTH}
         margin={{ top: 12 * h, bottom: 12 * h }}
+        onSubmit={_save}
       />
     </EditFrame>
   );

@@ -2,28 +2,45 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NetworkImage } from '../network_image';
 
-function showPicture(uri = 'http://127.0.0.1:9/p.png') {
-  return render(<NetworkImage uri={uri} width={72} height={72} radius={12} contentFit="cover" testID="pic" />);
+function showPicture(alt: string, uri = 'http://127.0.0.1:9/p.png') {
+  return render(<NetworkImage uri={uri} alt={alt} width={72} height={72} radius={12} contentFit="cover" testID="pic" />);
 }
+
+// The spinner and the error icon are drawn for the eye; what a screen reader says is the picture's alt.
+const drawn = { includeHiddenElements: true };
 
 describe('NetworkImage', () => {
   test('spins until the picture arrives, then shows only the picture', () => {
-    showPicture();
-    expect(screen.getByTestId('pic-loading')).toBeTruthy();
-    fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: { url: 'p', width: 1, height: 1 } } });
+    showPicture('Qizil olma');
+    expect(screen.getByTestId('pic-loading', drawn)).toBeTruthy();
     expect(screen.queryByTestId('pic-loading')).toBeNull();
-    expect(screen.queryByTestId('pic-error')).toBeNull();
+    fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: { url: 'p', width: 1, height: 1 } } });
+    expect(screen.queryByTestId('pic-loading', drawn)).toBeNull();
+    expect(screen.queryByTestId('pic-error', drawn)).toBeNull();
   });
 
   test('a picture that fails gives way to the error icon, and a new address tries again', () => {
-    const view = showPicture();
+    const view = showPicture('Qizil olma');
     fireEvent(screen.getByTestId('pic-image'), 'error', { nativeEvent: { error: 'unreachable' } });
-    expect(screen.getByTestId('pic-error')).toBeTruthy();
-    expect(screen.queryByTestId('pic-image')).toBeNull();
-    expect(screen.queryByTestId('pic-loading')).toBeNull();
+    expect(screen.getByTestId('pic-error', drawn)).toBeTruthy();
+    expect(screen.queryByTestId('pic-image', drawn)).toBeNull();
+    expect(screen.queryByTestId('pic-loading', drawn)).toBeNull();
 
-    view.rerender(<NetworkImage uri="http://127.0.0.1:9/other.png" width={72} height={72} radius={12} contentFit="cover" testID="pic" />);
-    expect(screen.queryByTestId('pic-error')).toBeNull();
-    expect(screen.getByTestId('pic-loading')).toBeTruthy();
+    view.rerender(<NetworkImage uri="http://127.0.0.1:9/other.png" alt="Qizil olma" width={72} height={72} radius={12} contentFit="cover" testID="pic" />);
+    expect(screen.queryByTestId('pic-error', drawn)).toBeNull();
+    expect(screen.getByTestId('pic-loading', drawn)).toBeTruthy();
+  });
+
+  test.each([
+    ['a picture with its own words is named by them, and so is its failure', 'Qizil olma', 'Qizil olma: rasm yuklanmadi'],
+    ['a picture inside a named control stays unspoken, and so does its failure', '', null],
+  ])('%s', (_case, alt, failure) => {
+    showPicture(alt);
+    expect(screen.getByTestId('pic-image').props.accessibilityLabel).toBe(alt);
+    fireEvent(screen.getByTestId('pic-image'), 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.getByTestId('pic-error', drawn)).toBeTruthy();
+    const spoken = screen.queryByLabelText(/rasm yuklanmadi/);
+    expect(spoken && spoken.props.testID).toBe(failure === null ? null : 'pic-error');
+    if (failure !== null) expect(screen.getByLabelText(failure)).toBe(spoken);
   });
 });

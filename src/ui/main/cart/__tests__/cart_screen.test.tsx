@@ -75,12 +75,14 @@ test.each([
   expect(screen.getByText('Naqd pul yoki Click')).toBeTruthy();
   expect(screen.getByText('Buyurtma qilish:', { exact: false })).toBeTruthy();
   expect(screen.getByTestId('total-text')).toHaveTextContent(total);
+  // The button's name says what it shows, the total included.
+  expect(screen.getByRole('button', { name: `Buyurtma qilish: ${total}` })).toBe(screen.getByTestId('order-button'));
 });
 
 test('removing the product empties the cart file and ends on the empty view', async () => {
   putInCart(2);
   await openCart();
-  fireEvent.press(await screen.findByRole('button', { name: 'Savatdan olib tashlash' }));
+  fireEvent.press(await screen.findByRole('button', { name: `${product.name}: savatdan olib tashlash` }));
   expect(await screen.findByText("Hozircha mahsulotlar yo'q")).toBeTruthy();
   expect(file.rows()).toEqual([]);
 });

@@ -63,9 +63,10 @@ describe('the seeded catalogue', () => {
     renderApp('Main');
     await catalogueShown();
     const [first] = screen.getAllByTestId(/^product-card-\d+$/);
+    const name = within(first).getAllByText(/./)[0].props.children;
     fireEvent.press(first);
     const detail = await screen.findByTestId('see-product-screen');
-    expect(within(detail).getByText(first.props.accessibilityLabel.split(',')[0])).toBeTruthy();
+    expect(within(detail).getByText(name)).toBeTruthy();
   });
 
   test("a tile opens its category's own products", async () => {
@@ -126,8 +127,9 @@ describe('the grid', () => {
     renderApp('Main');
     await catalogueShown();
     fireEvent(screen.getByTestId('product-card-1-picture-image'), 'error', { nativeEvent: { error: 'unreachable' } });
-    expect(screen.getByTestId('product-card-1-picture-error')).toBeTruthy();
-    expect(screen.queryByTestId('product-card-2-picture-error')).toBeNull();
+    // The card's own name says what it shows; the icon is drawn but not spoken.
+    expect(screen.getByTestId('product-card-1-picture-error', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('product-card-2-picture-error', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
@@ -16,7 +16,8 @@ import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
 import { RxBus } from '../../../../utils/bus/rx_bus';
-import { Palette, withOpacity } from '../../../../utils/palette';
+import { focusOn } from '../../../../utils/focus/focus';
+import { Palette } from '../../../../utils/palette';
 import { useScale } from '../../../../utils/scale';
 import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../../../widget/app/button_widget';
@@ -36,6 +37,16 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
+  // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
+  // first piece is written, so that a "+" pressed at once counts from 1.
+  const adding = useRef(false);
+  const [counterReady, setCounterReady] = useState(false);
+  const plus = useRef<View>(null);
+  useEffect(() => {
+    if (!counterReady) return;
+    focusOn(plus);
+    setCounterReady(false);
+  }, [counterReady]);
 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof SuccessCartAllState) {
@@ -43,11 +54,14 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setInCart(state.inCart);
     } else if (state instanceof SuccessAddProductState) {
       setInCart(true);
+      adding.current = true;
       bloc.add(new ProductPlusCountEvent(count, product));
     } else if (state instanceof ErrorAddProductState) {
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
+      if (adding.current) setCounterReady(true);
+      adding.current = false;
     } else if (state instanceof MinusCountProductState) {
       setCount(state.count);
       setInCart(state.inCart);
@@ -67,7 +81,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="see-product-screen">
       {appBarNoActionWidget('Mahsulot haqida')}
       <ScrollView style={{ flex: 1 }}>
-        <NetworkImage uri={product.coverImage} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
+        <NetworkImage uri={product.coverImage} alt={product.name} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
         <View style={{ height: 4 * h }} />
         <TextWidget
           text={product.name}
@@ -97,7 +111,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
           text={product.description}
           fontSize={18}
           fontWeight={500}
-          color={withOpacity(Palette.grey, 0.9)}
+          color={Palette.description}
           letterSpacing={1}
           maxLines={5}
           textAlign="left"
@@ -111,6 +125,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
             onMinus={() => bloc.add(new ProductMinusCountEvent(count, product))}
             onPlus={() => bloc.add(new ProductPlusCountEvent(count, product))}
             onCart={_toCart}
+            plusRef={plus}
           />
         ) : (
           <ButtonWidget

@@ -27,7 +27,7 @@ test('lists the given products in their order, each with its name and price', ()
 test('a row whose picture fails shows the error icon and still opens the product', async () => {
   renderApp('Product', { products });
   fireEvent(screen.getByTestId('product-row-2-picture-image'), 'error', { nativeEvent: { error: 'unreachable' } });
-  expect(screen.getByTestId('product-row-2-picture-error')).toBeTruthy();
+  expect(screen.getByTestId('product-row-2-picture-error', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('product-row-2'));
   expect(within(await screen.findByTestId('see-product-screen')).getByText('Mahsulot 2')).toBeTruthy();
 });
