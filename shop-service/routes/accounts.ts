@@ -4,7 +4,7 @@ import { requireUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { ShopContext } from '../context';
 import { ShopError } from '../errors';
-import { filledText, fixedText, objectBody, personName, phoneNumber, positiveInteger, text } from '../validation';
+import { fixedText, objectBody, password as passwordOf, personName, phoneNumber, positiveInteger } from '../validation';
 import { loginData } from '../views/account';
 
 const PHONE_TAKEN = "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan o'tgan";
@@ -24,7 +24,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/api/user/login/', async (request) => {
     const body = objectBody(request.body);
     const phone = phoneNumber(body, 'phonenumber');
-    const password = text(body, 'password');
+    const password = passwordOf(body, 'password', false);
     const attempt = ctx.signIns.begin(phone);
     const credentials = ctx.accounts.credentials(phone);
     const matches = await verifyPassword(password, credentials?.password_hash);
@@ -37,8 +37,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = objectBody(request.body);
     const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
-    // Spaces are characters like any other in a password.
-    const password = filledText(body, 'password', true);
+    const password = passwordOf(body, 'password', true);
     // Sellers are made by the shop, never by signing up.
     fixedText(body, 'isSeller', 'false');
     const regionId = positiveInteger(body, 'regionId');
