@@ -5,10 +5,15 @@ export class ShopError extends Error {
   constructor(
     readonly statusCode: number,
     readonly detail: string,
+    /** Further headers of the answer, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(detail);
   }
 }
+
+/** The Retry-After header of a refusal that passes with time: whole seconds, at least one. */
+export const retryAfter = (waitMs: number): Record<string, string> => ({ 'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))) });
 
 export const badRequest = (detail: string): ShopError => new ShopError(400, detail);
 
@@ -25,7 +30,7 @@ const FRAMEWORK_DETAILS: Record<string, string> = {
 export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ShopError, request, reply) => {
     if (error instanceof ShopError) {
-      return reply.code(error.statusCode).send({ detail: error.detail });
+      return reply.code(error.statusCode).headers(error.headers).send({ detail: error.detail });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

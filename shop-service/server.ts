@@ -67,7 +67,7 @@ export async function buildApp(
   installProtocolAnswers(app, limits.requestTimeoutMs);
   installJsonBodies(app);
   if (options.faults) installFaults(app, new FaultPlan());
-  const ctx = createContext(db, options.mediaUrl, limits.signIn);
+  const ctx = createContext(db, options.mediaUrl, limits);
   accountRoutes(app, ctx);
   regionRoutes(app, ctx);
   homeRoutes(app, ctx);

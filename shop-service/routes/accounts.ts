@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { ShopContext } from '../context';
-import { ShopError } from '../errors';
+import { retryAfter, ShopError } from '../errors';
 import { fixedText, objectBody, password as passwordOf, personName, phoneNumber, positiveInteger } from '../validation';
 import { loginData } from '../views/account';
 
@@ -25,11 +25,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = objectBody(request.body);
     const phone = phoneNumber(body, 'phonenumber');
     const password = passwordOf(body, 'password', false);
-    const attempt = ctx.signIns.begin(phone);
+    const attempt = ctx.signIns.begin(phone, request.ip);
     const credentials = ctx.accounts.credentials(phone);
     const matches = await verifyPassword(password, credentials?.password_hash);
     if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
-    ctx.signIns.succeeded(phone, attempt);
+    ctx.signIns.succeeded(attempt);
     return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
   });
 
@@ -51,7 +51,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get('/api/user/profile/', signedIn, async (request) => accountData(request.userId, request.accessToken));
 
+  // A taken phone is told (409), so one token may check only so many phones a minute.
   app.patch('/api/user/update/', signedIn, async (request) => {
+    const waitMs = ctx.profileUpdates.take(request.accessToken);
+    if (waitMs > 0) throw new ShopError(429, "So'rovlar juda ko'p. Birozdan keyin qayta urinib ko'ring", retryAfter(waitMs));
     const body = objectBody(request.body);
     const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
