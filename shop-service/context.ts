@@ -1,3 +1,4 @@
+import { PasswordWork } from './auth/password_work';
 import { SignInLimiter } from './auth/sign_in_limit';
 import { SlidingWindow } from './auth/sliding_window';
 import { Tokens } from './auth/tokens';
@@ -19,6 +20,7 @@ export interface ShopContext {
   orders: Orders;
   tokens: Tokens;
   signIns: SignInLimiter;
+  passwordWork: PasswordWork;
   /** Profile changes per token. */
   profileUpdates: SlidingWindow;
   mediaUrl: MediaUrl;
@@ -32,6 +34,7 @@ export function createContext(db: ShopDatabase, mediaUrl: MediaUrl, limits: Serv
     orders: new Orders(db),
     tokens: new Tokens(db),
     signIns: new SignInLimiter(limits),
+    passwordWork: new PasswordWork(limits.passwordWorkPending),
     profileUpdates: new SlidingWindow({ max: limits.profileUpdates.calls, windowMs: limits.profileUpdates.windowMs }),
     mediaUrl,
   };

@@ -17,12 +17,14 @@ export const retryAfter = (waitMs: number): Record<string, string> => ({ 'Retry-
 
 export const badRequest = (detail: string): ShopError => new ShopError(400, detail);
 
+export const BODY_TOO_LARGE = "So'rov tanasi juda katta";
+
 // Fastify's own refusals of a request body, in the words of the service.
 const FRAMEWORK_DETAILS: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: "So'rov tanasi bo'sh",
   FST_ERR_CTP_INVALID_JSON_BODY: "So'rov tanasi yaroqli JSON emas",
   FST_ERR_CTP_INVALID_MEDIA_TYPE: "So'rov tanasi JSON bo'lishi kerak (Content-Type: application/json)",
-  FST_ERR_CTP_BODY_TOO_LARGE: "So'rov tanasi juda katta",
+  FST_ERR_CTP_BODY_TOO_LARGE: BODY_TOO_LARGE,
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "So'rov tanasining uzunligi noto'g'ri",
 };
 

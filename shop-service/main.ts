@@ -21,6 +21,8 @@ async function main(): Promise<void> {
   });
   console.log(`Shop service at ${service.baseUrl}${faults ? ' (fault modes on)' : ''}`);
   const stop = () => {
+    // Closing waits for nothing a client holds, but the process goes within a few seconds whatever happens.
+    setTimeout(() => process.exit(1), 3_000).unref();
     service.close().then(
       () => process.exit(0),
       () => process.exit(1),

@@ -25,12 +25,15 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = objectBody(request.body);
     const phone = phoneNumber(body, 'phonenumber');
     const password = passwordOf(body, 'password', false);
-    const attempt = ctx.signIns.begin(phone, request.ip);
-    const credentials = ctx.accounts.credentials(phone);
-    const matches = await verifyPassword(password, credentials?.password_hash);
-    if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
-    ctx.signIns.succeeded(attempt);
-    return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
+    // A try turned away because the service is busy is not counted as a failure.
+    return ctx.passwordWork.run(async () => {
+      const attempt = ctx.signIns.begin(phone, request.ip);
+      const credentials = ctx.accounts.credentials(phone);
+      const matches = await verifyPassword(password, credentials?.password_hash);
+      if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
+      ctx.signIns.succeeded(attempt);
+      return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
+    });
   });
 
   app.post('/api/user/register/', async (request, reply) => {
@@ -43,7 +46,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const regionId = positiveInteger(body, 'regionId');
     const districtId = positiveInteger(body, 'districtId');
     ctx.places.checkLocation(regionId, districtId);
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await ctx.passwordWork.run(() => hashPassword(password));
     const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, regionId, districtId });
     if (userId === undefined) throw new ShopError(409, PHONE_TAKEN);
     return reply.code(201).send(accountData(userId, ctx.tokens.issue(userId)));
