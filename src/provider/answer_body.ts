@@ -25,6 +25,10 @@ export async function readBody(response: Response, maxBytes: number): Promise<Ui
     chunks.push(read.value);
   }
   const bytes = new Uint8Array(length);
-  chunks.reduce((offset, chunk) => (bytes.set(chunk, offset), offset + chunk.length), 0);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
   return bytes;
 }
