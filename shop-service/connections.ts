@@ -31,9 +31,10 @@ interface Connection {
 
 const TOO_MANY_CONNECTIONS = "Ulanishlar juda ko'p. Birozdan keyin qayta urinib ko'ring";
 const TOO_MANY_AHEAD = "Bitta ulanishda javob kutayotgan so'rovlar juda ko'p";
-// A refused connection is read from a moment after its answer, so a request still arriving does
-// not turn the answer into a reset, and then dropped.
+// A refused connection stays open, and is read, a moment after its answer, so a request that
+// arrives meanwhile does not turn the answer into a reset; then it is dropped.
 const LINGER_MS = 1_000;
+// Requests a connection may still send, unanswered, after a refusal of requests sent ahead.
 const IGNORED_MAX = 64;
 
 /** Connections beyond a cap are answered 503 and closed; an idle one is closed first to make room. */
@@ -62,7 +63,7 @@ class ConnectionGate {
     const connection = this._open.get(request.socket);
     if (connection === undefined) return false;
     // Requests sent after the refusal are left unanswered; the connection closes after it. Each
-    // one held costs memory, so a client that keeps sending is dropped at once.
+    // one held costs memory, so a client that keeps on sending is dropped.
     if (connection.closing) {
       connection.ignored += 1;
       if (connection.ignored > IGNORED_MAX) request.socket.destroy();
