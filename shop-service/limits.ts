@@ -1,17 +1,40 @@
-import type { SignInLimit } from './auth/sign_in_limit';
+import type { SignInLimits } from './auth/sign_in_limit';
+import type { ConnectionLimits } from './connections';
 
-/** What one client may take of the service. */
-export interface ServiceLimits {
+/** How many calls of one kind may be made within a window of time. */
+export interface CallLimit {
+  calls: number;
+  windowMs: number;
+}
+
+/** What one client, and all clients together, may take of the service. */
+export interface ServiceLimits extends SignInLimits, ConnectionLimits {
   /** Longest time a client may take to send a request's headers, and again its body; a slower one gets 408. */
   requestTimeoutMs: number;
-  /** Connections open at once; a connection beyond them is closed as it arrives. */
-  maxConnections: number;
-  /** Failed sign-ins per phone; more get 429 until the window has passed. */
-  signIn: SignInLimit;
+  /** Longest request body; a longer one gets 413. */
+  maxBodyBytes: number;
+  /** A body over the limit is read up to this many bytes before its 413, so a client still sending reads the answer. */
+  maxDiscardedBodyBytes: number;
+  /** Password derivations running or waiting at once; more get 503. */
+  passwordWorkPending: number;
+  /** Profile changes per token; more get 429 until the window has passed. */
+  profileUpdates: CallLimit;
 }
+
+const MINUTE = 60_000;
 
 export const DEFAULT_LIMITS: ServiceLimits = {
   requestTimeoutMs: 30_000,
   maxConnections: 256,
-  signIn: { failures: 10, windowMs: 60_000 },
+  connectionsPerAddress: 32,
+  keepAliveTimeoutMs: 5_000,
+  requestsInFlightPerConnection: 4,
+  maxBodyBytes: 1024 * 1024,
+  maxDiscardedBodyBytes: 8 * 1024 * 1024,
+  // A derivation takes about 50 ms on each of the 4 worker threads: at most about half a second of waiting.
+  passwordWorkPending: 32,
+  signIn: { failures: 10, windowMs: MINUTE },
+  signInPerPhone: { failures: 50, windowMs: MINUTE },
+  signInPerAddress: { failures: 30, windowMs: MINUTE },
+  profileUpdates: { calls: 10, windowMs: MINUTE },
 };

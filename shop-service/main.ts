@@ -21,6 +21,9 @@ async function main(): Promise<void> {
   });
   console.log(`Shop service at ${service.baseUrl}${faults ? ' (fault modes on)' : ''}`);
   const stop = () => {
+    // Exiting waits for the password work queued on the worker threads, which its bound keeps
+    // short; a close held up by anything else ends here after 3 s.
+    setTimeout(() => process.exit(1), 3_000).unref();
     service.close().then(
       () => process.exit(0),
       () => process.exit(1),

@@ -29,15 +29,15 @@ const CLIENT_ERRORS: Record<string, [status: number, detail: string]> = {
 };
 
 /** A complete HTTP answer for a socket that has no response object, closing the connection. */
-function rawAnswer(status: number, detail: string): string {
+export function rawAnswer(status: number, detail: string, headers: Record<string, string> = {}): string {
   const body = JSON.stringify({ detail });
-  return (
-    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
-    'Content-Type: application/json; charset=utf-8\r\n' +
-    `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-    'Connection: close\r\n\r\n' +
-    body
-  );
+  const lines = Object.entries({
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+    Connection: 'close',
+  }).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n${lines.join('')}\r\n${body}`;
 }
 
 /** Writes the answer unless part of another one is already on the wire, then drops the connection. */
@@ -60,9 +60,10 @@ function clientErrorAnswer(error: Error & { code?: string }, socket: Duplex): vo
 export const protocolOptions = {
   frameworkErrors: routerRefusal,
   clientErrorHandler: clientErrorAnswer,
-  // Node would answer a missing Host with a bare 400; the hook below answers it instead.
-  http: { requireHostHeader: false },
 };
+
+/** Settings of the HTTP server under Fastify: Node would answer a missing Host with a bare 400; the hook below answers it instead. */
+export const protocolServerOptions = { requireHostHeader: false };
 
 /**
  * The cases Node would answer itself with an empty body, or not at all. `requestTimeoutMs` is the

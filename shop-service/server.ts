@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
 
+import { installBodyLimit } from './body_limit';
+import { limitedServer } from './connections';
 import { createContext, MediaUrl } from './context';
 import { openDatabase, ShopDatabase } from './db/database';
 import { installErrorAnswers } from './errors';
@@ -8,7 +10,7 @@ import { FaultPlan } from './faults/fault';
 import { FAULT_HEADER, installFaults } from './faults/install';
 import { installJsonBodies } from './json_body';
 import { DEFAULT_LIMITS, ServiceLimits } from './limits';
-import { installProtocolAnswers, protocolOptions } from './protocol_errors';
+import { installProtocolAnswers, protocolOptions, protocolServerOptions } from './protocol_errors';
 import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -49,12 +51,15 @@ export async function buildApp(
     // Closing drops connections that are still waiting, such as a delayed fault.
     forceCloseConnections: true,
     ...protocolOptions,
-    // Only the arrival of a request is timed (Node times its headers); a delayed answer is not.
-    requestTimeout: limits.requestTimeoutMs,
-    // Node looks for late requests on this beat, so a tenth of the limit makes them at most 10 % late.
-    http: { ...protocolOptions.http, connectionsCheckingInterval: Math.max(1, Math.floor(limits.requestTimeoutMs / 10)) },
+    bodyLimit: limits.maxBodyBytes,
+    serverFactory: limitedServer(limits, {
+      ...protocolServerOptions,
+      // Only the arrival of a request is timed (Node times its headers); a delayed answer is not.
+      requestTimeout: limits.requestTimeoutMs,
+      // Node looks for late requests on this beat, so a tenth of the limit makes them at most 10 % late.
+      connectionsCheckingInterval: Math.max(1, Math.floor(limits.requestTimeoutMs / 10)),
+    }),
   });
-  app.server.maxConnections = limits.maxConnections;
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
@@ -66,8 +71,9 @@ export async function buildApp(
   installErrorAnswers(app);
   installProtocolAnswers(app, limits.requestTimeoutMs);
   installJsonBodies(app);
+  installBodyLimit(app, limits.maxBodyBytes, limits.maxDiscardedBodyBytes);
   if (options.faults) installFaults(app, new FaultPlan());
-  const ctx = createContext(db, options.mediaUrl, limits.signIn);
+  const ctx = createContext(db, options.mediaUrl, limits);
   accountRoutes(app, ctx);
   regionRoutes(app, ctx);
   homeRoutes(app, ctx);

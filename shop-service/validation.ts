@@ -23,9 +23,20 @@ export function text(body: Body, member: string): string {
   return value;
 }
 
-/** A text with at least one character; `blankAllowed` false also refuses one of spaces only. */
-export function filledText(body: Body, member: string, blankAllowed = false): string {
+/**
+ * A text of at most `max` characters (code points). The length is checked first, on the UTF-16
+ * units, so a long text is refused before any Unicode work: normalising a run of combining marks
+ * costs the square of its length.
+ */
+function boundedText(body: Body, member: string, max: number): string {
   const value = text(body, member);
+  // A code point takes one or two UTF-16 units.
+  if (value.length > 2 * max || [...value].length > max) throw badRequest(`"${member}" maydoni ${max} belgidan oshmasligi kerak`);
+  return value;
+}
+
+/** A text with at least one character; `blankAllowed` false also refuses one of spaces only. */
+function filled(member: string, value: string, blankAllowed = false): string {
   if ((blankAllowed ? value : value.trim()) === '') throw badRequest(`"${member}" maydoni bo'sh bo'lmasligi kerak`);
   return value;
 }
@@ -53,12 +64,22 @@ const HIDDEN_CHARACTER = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 /** A person's name: filled, at most 100 characters, none of them hidden. */
 export function personName(body: Body, member: string): string {
-  const value = filledText(body, member);
-  if ([...value].length > NAME_MAX_LENGTH) {
-    throw badRequest(`"${member}" maydoni ${NAME_MAX_LENGTH} belgidan oshmasligi kerak`);
-  }
+  const value = filled(member, boundedText(body, member, NAME_MAX_LENGTH));
   if (HIDDEN_CHARACTER.test(value)) throw badRequest(`"${member}" maydonida boshqaruv belgilari bo'lmasligi kerak`);
   return value;
+}
+
+// Far above any password a person types (at least 64 should be allowed), and short enough that
+// hashing it costs the same as any other.
+const PASSWORD_MAX_LENGTH = 128;
+
+/**
+ * A password: at most 128 characters. `required` refuses an empty one; spaces are characters
+ * like any other in a password.
+ */
+export function password(body: Body, member: string, required: boolean): string {
+  const value = boundedText(body, member, PASSWORD_MAX_LENGTH);
+  return required ? filled(member, value, true) : value;
 }
 
 /** A national phone number: exactly nine digits, without the country prefix. */

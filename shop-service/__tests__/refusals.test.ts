@@ -246,6 +246,31 @@ describe('names', () => {
   });
 });
 
+describe('passwords', () => {
+  const TOO_LONG = '"password" maydoni 128 belgidan oshmasligi kerak';
+  // Combining marks make Unicode normalisation cost the square of their run: the length is
+  // refused before any such work, so these answer at once.
+  const passwords: [string, string][] = [
+    ['129 characters', 'a'.repeat(129)],
+    ['a long run of combining marks', `a${'\u0301\u0316'.repeat(100_000)}`],
+  ];
+
+  test.each(passwords)('a sign-in with %s is refused with 400', async (_case, password) => {
+    expectRefusal(await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password } }), 400, TOO_LONG);
+  });
+
+  test.each(passwords)('a registration with %s is refused and creates no account', async (_case, password) => {
+    expectRefusal(await call(base, 'POST', 'user/register/', { body: { ...registration('935550020'), password } }), 400, TOO_LONG);
+    expect(hasAccount('935550020')).toBe(false);
+  });
+
+  test('a password of 128 characters, some outside the BMP, is taken', async () => {
+    const password = `${'😀'.repeat(8)}${'a'.repeat(120)}`;
+    expect(await call(base, 'POST', 'user/register/', { body: { ...registration('935550021'), password } })).toMatchObject({ status: 201 });
+    expect(await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550021', password } })).toMatchObject({ status: 200 });
+  });
+});
+
 describe('sign-in', () => {
   test.each<[string, unknown, number, string]>([
     ['a wrong password', { phonenumber: '901234567', password: 'xato' }, 401, "Telefon raqam yoki parol noto'g'ri"],

@@ -1,5 +1,3 @@
-import { connect, Socket } from 'node:net';
-
 import { call } from '../testing/http';
 import { rawExchange } from '../testing/raw_http';
 import { startTestService, TestShopService } from '../testing/test_service';
@@ -31,46 +29,5 @@ describe('a request that does not arrive in time', () => {
   test('the limit is on the request only: an answer that takes longer still comes', async () => {
     const reply = await call(service.baseUrl, 'GET', 'regions/', { headers: { 'X-Shop-Fault': 'delay=900' } });
     expect(reply.status).toBe(200);
-  });
-});
-
-describe('connections beyond the limit', () => {
-  let service: TestShopService;
-  const open: Socket[] = [];
-
-  const connected = (origin: string) =>
-    new Promise<Socket>((resolve) => {
-      const socket = connect(Number(new URL(origin).port), '127.0.0.1', () => resolve(socket));
-      open.push(socket);
-    });
-  const closed = (socket: Socket) => new Promise<void>((resolve) => (socket.destroyed ? resolve() : socket.once('close', () => resolve())));
-
-  beforeAll(async () => {
-    service = await startTestService({ limits: { maxConnections: 2 } });
-  });
-
-  afterAll(async () => {
-    for (const socket of open) socket.destroy();
-    await service.close();
-  });
-
-  test('are closed as they arrive, and the service takes requests again once one goes', async () => {
-    const [first] = [await connected(service.origin), await connected(service.origin)];
-    const third = await connected(service.origin);
-    third.on('error', () => undefined);
-    const received: Buffer[] = [];
-    third.on('data', (chunk: Buffer) => received.push(chunk));
-    await closed(third);
-    expect(received).toEqual([]);
-
-    first.destroy();
-    await closed(first);
-    // The service may see the close a moment after this side does.
-    let status = 0;
-    for (let tries = 0; status === 0 && tries < 50; tries += 1) {
-      status = (await rawExchange(service.origin, 'GET /api/regions/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')).status;
-      if (status === 0) await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect(status).toBe(200);
   });
 });

@@ -1,52 +1,60 @@
-import { ShopError } from '../errors';
+import { retryAfter, ShopError } from '../errors';
+import { SlidingWindow } from './sliding_window';
 
-/** How many sign-ins of one phone may fail within a window of time. */
+/** How many sign-ins may fail within a window of time. */
 export interface SignInLimit {
   failures: number;
   windowMs: number;
 }
 
+/** The limits on failed sign-ins, each over its own sliding window. */
+export interface SignInLimits {
+  /** Per phone from one client address: the one that holds back a guesser. */
+  signIn: SignInLimit;
+  /** Per phone from all addresses together, looser, so guessers at many addresses are held back too. */
+  signInPerPhone: SignInLimit;
+  /** Per client address over all phones: one address trying passwords on many phones. */
+  signInPerAddress: SignInLimit;
+}
+
+/** One try that `begin` counted; `succeeded` takes it back. */
+export interface SignInTry {
+  phone: string;
+  address: string;
+  at: number;
+}
+
 /**
- * Failed sign-ins per phone number, over a sliding window. A try counts as failed from the moment
- * it starts, so guesses sent all at once are held back like guesses sent one after another; a try
- * that succeeds is taken back, so customers who sign in often are never held back.
+ * Failed sign-ins. A try counts as failed from the moment it starts, so guesses sent all at once
+ * are held back like guesses sent one after another; a try that succeeds is taken back, so
+ * customers who sign in often are never held back. Someone else's wrong passwords hold back the
+ * owner's own address only once the looser limit per phone is used up.
  */
 export class SignInLimiter {
-  /** Start times of the tries per phone that have not succeeded, oldest first. */
-  private readonly _tries = new Map<string, number[]>();
-  private _sweptAt = 0;
+  private readonly _windows: [SlidingWindow, (attempt: SignInTry) => string][];
 
-  constructor(private readonly _limit: SignInLimit) {}
-
-  /** Counts a try for `phone`, or refuses it with 429 once the phone's failures are used up. */
-  begin(phone: string): number {
-    const now = Date.now();
-    this._sweep(now);
-    const recent = (this._tries.get(phone) ?? []).filter((at) => at > now - this._limit.windowMs);
-    if (recent.length >= this._limit.failures) {
-      this._tries.set(phone, recent);
-      throw new ShopError(429, "Kirishga urinishlar juda ko'p. Birozdan keyin qayta urinib ko'ring");
-    }
-    recent.push(now);
-    this._tries.set(phone, recent);
-    return now;
+  constructor(limits: SignInLimits) {
+    const window = (limit: SignInLimit) => new SlidingWindow({ max: limit.failures, windowMs: limit.windowMs });
+    this._windows = [
+      [window(limits.signIn), ({ phone, address }) => `${phone} ${address}`],
+      [window(limits.signInPerPhone), ({ phone }) => phone],
+      [window(limits.signInPerAddress), ({ address }) => address],
+    ];
   }
 
-  /** Takes back the try that `begin` counted at `startedAt`: it succeeded. */
-  succeeded(phone: string, startedAt: number): void {
-    const tries = this._tries.get(phone);
-    const index = tries?.indexOf(startedAt) ?? -1;
-    if (tries === undefined || index < 0) return;
-    tries.splice(index, 1);
-    if (tries.length === 0) this._tries.delete(phone);
+  /** Counts a try, or refuses it with 429 once one of its limits is used up. */
+  begin(phone: string, address: string): SignInTry {
+    const attempt = { phone, address, at: Date.now() };
+    const waitMs = Math.max(...this._windows.map(([window, key]) => window.waitMs(key(attempt), attempt.at)));
+    if (waitMs > 0) {
+      throw new ShopError(429, "Kirishga urinishlar juda ko'p. Birozdan keyin qayta urinib ko'ring", retryAfter(waitMs));
+    }
+    for (const [window, key] of this._windows) window.add(key(attempt), attempt.at);
+    return attempt;
   }
 
-  // Once a window, forgets the phones whose tries have all run out, so the map stays small.
-  private _sweep(now: number): void {
-    if (now - this._sweptAt < this._limit.windowMs) return;
-    this._sweptAt = now;
-    for (const [phone, tries] of this._tries) {
-      if (tries.every((at) => at <= now - this._limit.windowMs)) this._tries.delete(phone);
-    }
+  /** Takes back a try that `begin` counted: it succeeded. */
+  succeeded(attempt: SignInTry): void {
+    for (const [window, key] of this._windows) window.remove(key(attempt), attempt.at);
   }
 }

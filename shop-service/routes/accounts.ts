@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { ShopContext } from '../context';
-import { ShopError } from '../errors';
-import { filledText, fixedText, objectBody, personName, phoneNumber, positiveInteger, text } from '../validation';
+import { retryAfter, ShopError } from '../errors';
+import { fixedText, objectBody, password as passwordOf, personName, phoneNumber, positiveInteger } from '../validation';
 import { loginData } from '../views/account';
 
 const PHONE_TAKEN = "Bu telefon raqam bilan foydalanuvchi allaqachon ro'yxatdan o'tgan";
@@ -24,27 +24,29 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/api/user/login/', async (request) => {
     const body = objectBody(request.body);
     const phone = phoneNumber(body, 'phonenumber');
-    const password = text(body, 'password');
-    const attempt = ctx.signIns.begin(phone);
-    const credentials = ctx.accounts.credentials(phone);
-    const matches = await verifyPassword(password, credentials?.password_hash);
-    if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
-    ctx.signIns.succeeded(phone, attempt);
-    return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
+    const password = passwordOf(body, 'password', false);
+    // A try turned away because the service is busy is not counted as a failure.
+    return ctx.passwordWork.run(async () => {
+      const attempt = ctx.signIns.begin(phone, request.ip);
+      const credentials = ctx.accounts.credentials(phone);
+      const matches = await verifyPassword(password, credentials?.password_hash);
+      if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
+      ctx.signIns.succeeded(attempt);
+      return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
+    });
   });
 
   app.post('/api/user/register/', async (request, reply) => {
     const body = objectBody(request.body);
     const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
-    // Spaces are characters like any other in a password.
-    const password = filledText(body, 'password', true);
+    const password = passwordOf(body, 'password', true);
     // Sellers are made by the shop, never by signing up.
     fixedText(body, 'isSeller', 'false');
     const regionId = positiveInteger(body, 'regionId');
     const districtId = positiveInteger(body, 'districtId');
     ctx.places.checkLocation(regionId, districtId);
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await ctx.passwordWork.run(() => hashPassword(password));
     const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, regionId, districtId });
     if (userId === undefined) throw new ShopError(409, PHONE_TAKEN);
     return reply.code(201).send(accountData(userId, ctx.tokens.issue(userId)));
@@ -52,7 +54,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get('/api/user/profile/', signedIn, async (request) => accountData(request.userId, request.accessToken));
 
+  // A taken phone is told (409), so one token may check only so many phones a minute.
   app.patch('/api/user/update/', signedIn, async (request) => {
+    const waitMs = ctx.profileUpdates.take(request.accessToken);
+    if (waitMs > 0) throw new ShopError(429, "So'rovlar juda ko'p. Birozdan keyin qayta urinib ko'ring", retryAfter(waitMs));
     const body = objectBody(request.body);
     const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');

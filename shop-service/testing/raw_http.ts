@@ -1,4 +1,4 @@
-import { connect } from 'node:net';
+import { connect, Socket } from 'node:net';
 
 export interface RawReply {
   /** 0 when the server closed the connection without an answer. */
@@ -9,14 +9,22 @@ export interface RawReply {
   text: string;
 }
 
+/** A connection to the service's port, from the loopback address `from` when given (another client). */
+export function connectTo(origin: string, from?: string): Socket {
+  const { hostname, port } = new URL(origin);
+  return connect({ port: Number(port), host: hostname, localAddress: from });
+}
+
+/** The statuses of the answers in `text`, in order: several when requests were sent ahead. */
+export const statusesOf = (text: string): number[] => [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((match) => Number(match[1]));
+
 /**
  * Writes `bytes` as they are to the service's port, for requests that no HTTP client would send,
  * and reads until the server closes the connection.
  */
-export function rawExchange(origin: string, bytes: string | Buffer): Promise<RawReply> {
-  const { hostname, port } = new URL(origin);
+export function rawExchange(origin: string, bytes: string | Buffer, from?: string): Promise<RawReply> {
   return new Promise((resolve) => {
-    const socket = connect(Number(port), hostname);
+    const socket = connectTo(origin, from);
     const chunks: Buffer[] = [];
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     // A reset after the answer is how a refusing server may end; what arrived still counts.

@@ -1,11 +1,14 @@
 import { HttpResult } from '../model/http_result';
 import { parseJson } from '../model/json';
 import { CacheService } from '../service/cache_service';
+import { readBody } from './answer_body';
 
 type Method = 'GET' | 'POST' | 'PATCH';
 
 const TIMED_OUT = -1;
 const NO_CONNECTION: Record<Method, number> = { GET: -2, POST: -2, PATCH: -1 };
+/** Far above the largest catalogue; a longer answer is cut off rather than filling the memory. */
+const MAX_ANSWER_BYTES = 20 * 1024 * 1024;
 
 /** The one place that speaks HTTP: every answer or local failure becomes an `HttpResult`. */
 export class ApiProvider {
@@ -13,6 +16,8 @@ export class ApiProvider {
     readonly baseUrl: string,
     /** Time limit of one request, in milliseconds. */
     readonly timeout: number,
+    /** Longest answer body taken, in bytes. */
+    readonly maxAnswerBytes: number = MAX_ANSWER_BYTES,
   ) {}
 
   getReqHeader(): Record<string, string> {
@@ -68,8 +73,10 @@ export class ApiProvider {
         // with its own status (in a browser, an opaque answer of status 0).
         const init: RequestInit = { method, headers: this.getReqHeader(), body, signal: abort.signal, redirect: 'manual' };
         const response = await fetch(url, init);
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return this.result(response.status, bytes);
+        const bytes = await readBody(response, this.maxAnswerBytes);
+        // Too long an answer is unusable whatever its status: a failure without a body, which
+        // every caller shows as "Server xatosi", for PATCH as for GET and POST.
+        return bytes === undefined ? new HttpResult(false, response.status) : this.result(response.status, bytes);
       } catch {
         // A socket failure; the abort after a time-out lands here too, once the race is decided.
         return new HttpResult(false, NO_CONNECTION[method]);
