@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
 import { cartRow, catalogueProduct } from '../../../../bloc/home/testing/products';
@@ -45,11 +46,14 @@ const opened: [string, () => Promise<unknown>][] = [
   ],
 ];
 
+// The shell's tabs take the platform's own role: Android's screen reader announces them as tabs.
+const roleOf = (id: string | undefined) => (Platform.OS === 'android' && id?.startsWith('tab-') ? 'tab' : 'button');
+
 test.each(opened)('every control of %s is a button with an Uzbek label', async (_name, open) => {
   await open();
   const controls = tappables();
   expect(controls.length).toBeGreaterThan(1);
   for (const control of controls) {
-    expect(control).toEqual({ id: control.id, role: 'button', label: expect.stringMatching(/\S/) });
+    expect(control).toEqual({ id: control.id, role: roleOf(control.id), label: expect.stringMatching(/\S/) });
   }
 });
