@@ -20,6 +20,7 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: './jest/global_setup.js',
+  reporters: ['default', '<rootDir>/jest/failure_matrix_reporter.js'],
   projects: [
     { ...shared, displayName: 'ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
