@@ -30,8 +30,8 @@ module.exports = {
       // Web resolution in Node: the logic draws nothing, and the stand-in service needs Node's own timers.
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      // @testing-library/react-native reads React Native's host views, and react-native-web draws DOM
-      // elements that it cannot see; the web screens are driven in Chromium by the journeys (e2e/).
+      // The screen tests (.tsx) stay on the phones: @testing-library/react-native finds React Native's
+      // host views, which react-native-web replaces with DOM elements; the journeys (e2e/) drive the web screens.
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'],
     },
     {
