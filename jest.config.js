@@ -1,16 +1,46 @@
-const preset = require('jest-expo/jest-preset');
+// The tests of the HTTP client, the cart file, the records and the stand-in service reach nothing
+// that differs between platforms, so they run once; everything else runs on each platform.
+const ONCE = ['<rootDir>/shop-service/', '<rootDir>/src/provider/', '<rootDir>/src/database/', '<rootDir>/src/model/', '<rootDir>/src/repository/'];
 
 /** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
+  preset: 'jest-expo/ios',
   testEnvironment: './jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   // Icons are drawn from their markup; every other file keeps the preset's transform.
-  transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js', ...preset.transform },
-  globalSetup: './jest/global_setup.js',
+  transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js' },
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...ONCE],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@material/.*))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  globalSetup: './jest/global_setup.js',
+  reporters: ['default', '<rootDir>/jest/failure_matrix_reporter.js'],
+  projects: [
+    { ...shared, displayName: 'ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      ...shared,
+      displayName: 'web',
+      // Web resolution in Node: the logic draws nothing, and the stand-in service needs Node's own timers.
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      // The screen tests (.tsx) stay on the phones: @testing-library/react-native finds React Native's
+      // host views, which react-native-web replaces with DOM elements; the journeys (e2e/) drive the web screens.
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'once',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ONCE.map((dir) => `${dir}**/__tests__/**/*.test.ts`),
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
   ],
 };

@@ -24,7 +24,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Real HTTP: see jest/environment.js (tests in the node environment have Node's own already).
+// Real HTTP: see jest/environment.js (the projects that run in plain Node have it already).
 for (const [name, value] of Object.entries(globalThis.__nodeHttp ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }

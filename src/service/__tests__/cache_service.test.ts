@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { CacheService } from '../cache_service';
 
@@ -47,10 +49,12 @@ test('clear empties memory before it completes, and storage when it does', async
   expect([CacheService.getSellerId(), CacheService.getActiveToken()]).toEqual([0, '']);
 });
 
-test('the token is kept out of the preferences on a phone', async () => {
+// A phone keeps the token in its keychain; a browser has none, so the token stays with the preferences.
+const onWeb = Platform.OS === 'web';
+test(`the token is kept ${onWeb ? 'with the preferences in a browser' : 'in the keychain, out of the preferences, on a phone'}`, async () => {
   CacheService.saveActiveToken('secret');
   await CacheService.flush();
-  expect(await AsyncStorage.getItem('token')).toBeNull();
+  expect([await AsyncStorage.getItem('token'), await SecureStore.getItemAsync('token')]).toEqual(onWeb ? ['secret', null] : [null, 'secret']);
 });
 
 test('a number entry of another type is a corrupted store', async () => {

@@ -1,4 +1,5 @@
 import { Customer, registerCustomer } from '../../../shop-service/testing/customers';
+import { call } from '../../../shop-service/testing/http';
 import { startTestService, TestShopService } from '../../../shop-service/testing/test_service';
 import { service } from '../../config';
 import { messageQueue } from '../../dialog/center/center_dialog';
@@ -13,6 +14,8 @@ export interface StandInShop {
   registerCustomer(changes?: Partial<Pick<Customer, 'phone' | 'password' | 'name'>>): Promise<Customer>;
   /** Stores a customer's session as a sign-in would. */
   signIn(customer: Customer): void;
+  /** The next `times` requests to `path` ("home/") meet `fault` ("drop", "delay=400"). */
+  armFault(path: string, fault: string, times?: number): Promise<void>;
 }
 
 /**
@@ -33,6 +36,10 @@ export function useStandInShop(): StandInShop {
       CacheService.saveActiveToken(customer.token);
       CacheService.saveRegionId(customer.regionId);
       CacheService.saveDistrictId(customer.districtId);
+    },
+    async armFault(path, fault, times = 1) {
+      const reply = await call(running.baseUrl, 'POST', '/__faults', { body: { path, fault, times } });
+      if (reply.status !== 200) throw new Error(`fault refused: ${reply.text}`);
     },
   };
   beforeAll(async () => {

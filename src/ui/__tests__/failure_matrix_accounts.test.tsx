@@ -1,0 +1,7 @@
+import { describeFailureMatrix } from '../testing/failure_matrix';
+
+// Time-outs come after a second here; every other file keeps the app's own limit.
+jest.mock('../../config', () => ({ ...jest.requireActual('../../config'), requestTimeout: 1_000 }));
+
+// The rows of the sign-in and registration screens and their pickers.
+describeFailureMatrix(['sign-in', 'registration', 'region picker', 'district picker']);
