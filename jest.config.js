@@ -4,7 +4,6 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: './jest/environment.js',
-  resolver: 'react-native-worklets/jest/resolver',
   // Icons are drawn from their markup; every other file keeps the preset's transform.
   transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js', ...preset.transform },
   globalSetup: './jest/global_setup.js',

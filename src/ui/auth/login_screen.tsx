@@ -10,6 +10,7 @@ import { Palette } from '../../utils/palette';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
+import { signedInPart } from '../signed_in_part';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
 /** Sign-in with the phone number and the password; the checks are the account logic's. */
@@ -26,7 +27,11 @@ export function LoginScreen() {
     if (next instanceof SuccessLoginState) replaceFirstScreen(navigation, 'Main');
   });
 
-  const _login = () => void bloc.add(new LoginEvent(withoutPrefix(phone.text), password.text));
+  const _login = () => {
+    // The screens behind sign-in download while the service checks the password.
+    signedInPart.prefetch();
+    void bloc.add(new LoginEvent(withoutPrefix(phone.text), password.text));
+  };
 
   return (
     <AuthForm

@@ -9,6 +9,7 @@ import { SelectorWidget } from '../../widget/app/selector_widget';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
+import { signedInPart } from '../signed_in_part';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
 /** A new customer account: name, phone, password, region and district. */
@@ -27,6 +28,7 @@ export function RegisterScreen() {
   });
 
   const _addSeller = () => {
+    signedInPart.prefetch();
     const ids = [location.region.id, location.district.id] as const;
     void bloc.add(new RegisterEvent(name.text, withoutPrefix(phone.text), password.text, 'false', ids));
   };
