@@ -11,10 +11,11 @@ export function useReduceMotion(): boolean {
       // A platform that cannot tell keeps the default look.
       () => undefined,
     );
-    const change = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    // A browser without media queries gives no subscription.
+    const change = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce) as ReturnType<typeof AccessibilityInfo.addEventListener> | undefined;
     return () => {
       live = false;
-      change.remove();
+      change?.remove();
     };
   }, []);
   return reduce;
