@@ -1,6 +1,7 @@
 import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { View } from 'react-native';
-import { configureFonts, PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CenterDialogHost } from '../dialog/center/center_dialog_host';

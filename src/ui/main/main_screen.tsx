@@ -1,6 +1,6 @@
 import { ComponentType, FC, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import BottomNavigation from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigation';
 import { SvgProps } from 'react-native-svg';
 
 import Basket from '../../../assets/icons/basket.svg';
