@@ -1,6 +1,7 @@
 // The screens behind sign-in. The stack imports this file lazily, so on the web they arrive
 // in a later piece of the bundle and the sign-in screens start without them.
-import { HomePair, AuthPair } from '../pairs';
+import { AuthPair } from '../pairs';
+import { HomePair } from '../shop_pairs';
 import { CategoryScreen } from './main/home/category_screen';
 import { ProductScreen } from './main/home/product/product_screen';
 import { SeeProductScreen } from './main/home/product/see_product_screen';
