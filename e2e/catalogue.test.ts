@@ -128,14 +128,21 @@ test('a swipe moves the banners one at a time and stops at either end: no way ro
   assert.deepEqual(await carousel.shown(), { banner: count - 2, dot: count - 2 });
 });
 
-for (const [motion, after] of [['no-preference', 1], ['reduce', 0]] as const) {
-  test(`with the system's motion setting at ${motion}, 11 s after the catalogue arrives banner ${after} is on show`, async () => {
+const advances: [string, 'no-preference' | 'reduce', boolean, number][] = [
+  ['has moved on by itself', 'no-preference', false, 1],
+  ['has stayed, as the system asks for reduced motion', 'reduce', false, 0],
+  ['has stayed, as the keyboard focus is on it', 'no-preference', true, 0],
+];
+
+for (const [name, motion, focused, after] of advances) {
+  test(`11 s after the catalogue arrives, the carousel ${name}`, async () => {
     const { page } = await signedInHome();
     // The page's own clock, run ahead by the test; the app starts again under it.
     await page.emulateMedia({ reducedMotion: motion });
     await page.clock.install();
     await page.reload();
     const carousel = await bannerCarousel(page);
+    if (focused) await page.getByTestId('banner-carousel').focus();
     await page.clock.runFor(11_000);
     assert.deepEqual(await carousel.shown(), { banner: after, dot: after });
   });

@@ -108,7 +108,9 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
             scrollEventThrottle={16}
             onScroll={onScroll}
             style={{ width, height }}
+            // Reachable by the keyboard, which then holds it still; a named region for screen readers.
             focusable
+            role="region"
             accessibilityLabel="Bannerlar"
             testID="banner-carousel"
           >
