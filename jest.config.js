@@ -6,7 +6,6 @@ const ONCE = ['<rootDir>/shop-service/', '<rootDir>/src/provider/', '<rootDir>/s
 const shared = {
   preset: 'jest-expo/ios',
   testEnvironment: './jest/environment.js',
-  resolver: 'react-native-worklets/jest/resolver',
   // Icons are drawn from their markup; every other file keeps the preset's transform.
   transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js' },
   setupFiles: ['./jest.setup.js'],

@@ -1,6 +1,4 @@
 // Native modules that have no Node implementation get their official test doubles.
-require('react-native-gesture-handler/jestSetup');
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

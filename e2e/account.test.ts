@@ -88,3 +88,37 @@ test("a sign-in reaches the shell, and the browser's Back does not return to the
   await page.getByTestId('main-screen').waitFor();
   assert.equal(await page.getByTestId('login-screen').count(), 0);
 });
+
+/** The scripts the page has fetched so far, by file name. */
+const scripts = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')).map((path) => path.split('/').pop()!));
+
+test("the sign-in and registration screens fetch one script; the shell's piece comes with the sign-in", async () => {
+  const customer = await harness.registerCustomer();
+  const page = await harness.openApp();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
+  await page.getByTestId('register-screen').waitFor();
+  await page.getByTestId('login-link').click();
+  const first = await scripts(page);
+  assert.equal(first.length, 1);
+  await signIn(page, customer.phone, customer.password);
+  await page.getByTestId('main-screen').waitFor();
+  const later = (await scripts(page)).filter((name) => !first.includes(name));
+  assert.deepEqual(later.map((name) => name.split('-')[0]), ['signed_in_routes']);
+});
+
+test('a sign-in while the shell\'s piece cannot be fetched says "Internet xatosi"; the next tap fetches it again and shows the shell', async () => {
+  const customer = await harness.registerCustomer();
+  const page = await harness.openApp();
+  let offline = true;
+  await page.route(/\/signed_in_routes-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await signIn(page, customer.phone, customer.password);
+  await page.getByTestId('part-failed').waitFor();
+  assert.equal(await page.getByTestId('message-title').textContent(), 'Xatolik');
+  assert.equal(await page.getByTestId('message-text').textContent(), 'Internet xatosi');
+  offline = false;
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByTestId('main-screen').waitFor();
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+});

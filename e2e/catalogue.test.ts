@@ -12,6 +12,7 @@ const harness = useHarness();
 interface Catalogue {
   products: { id: number; name: string; coverImage: string }[];
   categories: { id: number; products: { id: number }[] }[];
+  banners: { id: number }[];
 }
 
 async function catalogue(token: string): Promise<Catalogue> {
@@ -98,3 +99,73 @@ test('a picture the service cannot give shows the error icon on its card', async
   assert.equal(await page.getByTestId(`product-card-${first.id}`).isVisible(), true);
   await fetch(new URL('/__faults/clear', harness.baseUrl), { method: 'POST' });
 });
+
+/** The banner carousel of a page, as a customer's finger and eyes meet it. */
+async function bannerCarousel(page: Page) {
+  const carousel = page.getByTestId('banner-carousel');
+  await page.getByTestId('banner-dot-0').waitFor();
+  const box = (await carousel.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    /** A slow drag across the middle of the banner: dx > 0 moves the finger to the right. */
+    async swipe(dx: number) {
+      const y = Math.round(box.y + box.height / 2);
+      const from = Math.round(box.x + box.width / 2 - dx / 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + (dx * step) / 10), y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // The page settles, and the dot's colour change is over.
+      await page.waitForTimeout(800);
+    },
+    /** Which banner is on show, by the scroll position and by the accent dot. */
+    shown: () =>
+      page.evaluate(() => {
+        const list = document.querySelector<HTMLElement>('[data-testid="banner-carousel"]')!;
+        const dots = Array.from(document.querySelectorAll('[data-testid^="banner-dot-"]'));
+        return { banner: Math.round(list.scrollLeft / list.clientWidth), dot: dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(112, 0, 255)') };
+      }),
+  };
+}
+
+test('a swipe moves the banners one at a time and stops at either end: no way round from the last, and no way back from the first', async () => {
+  const { customer, page } = await signedInHome();
+  const count = (await catalogue(customer.token)).banners.length;
+  assert.ok(count >= 3);
+  const carousel = await bannerCarousel(page);
+  const home = page.url();
+  // A fresh page: to the right on the first banner nothing moves, and the browser stays on the app.
+  await carousel.swipe(300);
+  assert.deepEqual(await carousel.shown(), { banner: 0, dot: 0 });
+  assert.equal(page.url(), home);
+  for (let banner = 1; banner < count; banner++) {
+    await carousel.swipe(-300);
+    assert.deepEqual(await carousel.shown(), { banner, dot: banner });
+  }
+  await carousel.swipe(-300);
+  assert.deepEqual(await carousel.shown(), { banner: count - 1, dot: count - 1 });
+  await carousel.swipe(300);
+  assert.deepEqual(await carousel.shown(), { banner: count - 2, dot: count - 2 });
+});
+
+const advances: [string, 'no-preference' | 'reduce', boolean, number][] = [
+  ['has moved on by itself', 'no-preference', false, 1],
+  ['has stayed, as the system asks for reduced motion', 'reduce', false, 0],
+  ['has stayed, as the keyboard focus is on it', 'no-preference', true, 0],
+];
+
+for (const [name, motion, focused, after] of advances) {
+  test(`11 s after the catalogue arrives, the carousel ${name}`, async () => {
+    const { page } = await signedInHome();
+    // The page's own clock, run ahead by the test; the app starts again under it.
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.clock.install();
+    await page.reload();
+    const carousel = await bannerCarousel(page);
+    if (focused) await page.getByTestId('banner-carousel').focus();
+    await page.clock.runFor(11_000);
+    assert.deepEqual(await carousel.shown(), { banner: after, dot: after });
+  });
+}

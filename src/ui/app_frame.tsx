@@ -1,7 +1,7 @@
 import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { configureFonts, PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CenterDialogHost } from '../dialog/center/center_dialog_host';
@@ -20,18 +20,16 @@ interface AppFrameProps extends AppStackProps {
 /** The themed frame: the screen stack, then the sheets and dialogs, then the message boxes on top. */
 export function AppFrame({ linking, ...stack }: AppFrameProps) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kuvala' }}>
-            <View style={{ flex: 1 }}>
-              <AppStack {...stack} />
-              <OverlayHost />
-              <CenterDialogHost />
-            </View>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kuvala' }}>
+          <View style={{ flex: 1 }}>
+            <AppStack {...stack} />
+            <OverlayHost />
+            <CenterDialogHost />
+          </View>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,41 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ComponentType, ReactNode } from 'react';
 
-import { AuthPair, HomePair, Pair } from '../pairs';
+import { AuthPair } from '../pairs';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
-import { CategoryScreen } from './main/home/category_screen';
-import { ProductScreen } from './main/home/product/product_screen';
-import { SeeProductScreen } from './main/home/product/see_product_screen';
-import { MainScreen } from './main/main_screen';
-import { MainLandmark } from './main_landmark';
-import { EditProfileScreen } from './main/profile/edit_profile_screen';
-import { EditRegionScreen } from './main/profile/edit_region_screen';
-import { RootStackParamList, RouteName } from './routes';
+import { laterRoute } from './later_part';
+import { RouteScreen, routeScreen } from './route_screen';
+import { RootStackParamList, RouteName, SignedInRoute } from './routes';
+import { signedInPart } from './signed_in_part';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * A route's screen, given its parameters as props and, when it needs one, wrapped in its own
- * pair. The screen is the page's main landmark; the shell marks its own, beside the tab bar.
- */
-function screen<P extends object>(Screen: ComponentType<P>, Wrap?: Pair, landmark = true) {
-  return function RouteScreen({ route }: { route: { params?: object } }) {
-    const content = <Screen {...((route.params ?? {}) as P)} />;
-    const paired = Wrap ? <Wrap>{content}</Wrap> : content;
-    return landmark ? <MainLandmark>{paired}</MainLandmark> : paired;
-  };
-}
+const signedIn = (name: SignedInRoute) => laterRoute(signedInPart, (part) => part.signedInRoutes[name]);
 
-const routes: Record<RouteName, (props: { route: { params?: object } }) => ReactNode> = {
-  Login: screen(LoginScreen, AuthPair),
-  Register: screen(RegisterScreen, AuthPair),
-  Main: screen(MainScreen, HomePair, false),
-  Category: screen(CategoryScreen),
-  Product: screen(ProductScreen),
-  SeeProduct: screen(SeeProductScreen, HomePair),
-  EditProfile: screen(EditProfileScreen, AuthPair),
-  EditRegion: screen(EditRegionScreen, AuthPair),
+const routes: Record<RouteName, RouteScreen> = {
+  Login: routeScreen(LoginScreen, AuthPair),
+  Register: routeScreen(RegisterScreen, AuthPair),
+  Main: signedIn('Main'),
+  Category: signedIn('Category'),
+  Product: signedIn('Product'),
+  SeeProduct: signedIn('SeeProduct'),
+  EditProfile: signedIn('EditProfile'),
+  EditRegion: signedIn('EditRegion'),
 };
 
 export interface AppStackProps<R extends RouteName = RouteName> {

@@ -15,6 +15,10 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The screens drawn before sign-in; every other one arrives with the signed-in part. */
+export type SignedOutRoute = 'Login' | 'Register';
+export type SignedInRoute = Exclude<RouteName, SignedOutRoute>;
+
 /** The first screen: the main shell when any token is stored, even one that is only a space. */
 export function firstRoute(token: string): 'Main' | 'Login' {
   return token.length > 0 ? 'Main' : 'Login';

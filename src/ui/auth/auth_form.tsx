@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';

@@ -9,6 +9,7 @@ import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
 import { addShowingRefusal } from '../refusal';
+import { signedInPart } from '../signed_in_part';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
 /** Sign-in with the phone number and the password; the checks are the account logic's. */
@@ -24,7 +25,11 @@ export function LoginScreen() {
     if (next instanceof SuccessLoginState) replaceFirstScreen(navigation, 'Main');
   });
 
-  const _login = () => void addShowingRefusal(bloc, new LoginEvent(withoutPrefix(phone.text), password.text), ErrorLoginState);
+  const _login = () => {
+    // The screens behind sign-in download while the service checks the password.
+    signedInPart.prefetch();
+    void addShowingRefusal(bloc, new LoginEvent(withoutPrefix(phone.text), password.text), ErrorLoginState);
+  };
 
   return (
     <AuthForm

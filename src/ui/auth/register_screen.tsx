@@ -8,6 +8,7 @@ import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { replaceFirstScreen, useAppNavigation } from '../navigation';
 import { addShowingRefusal } from '../refusal';
+import { signedInPart } from '../signed_in_part';
 import { AuthForm, FieldLabel, PHONE_MAX_LENGTH, PHONE_PREFIX, SubmitButton, withoutPrefix } from './auth_form';
 
 /** A new customer account: name, phone, password, region and district. */
@@ -25,6 +26,7 @@ export function RegisterScreen() {
   });
 
   const _addSeller = () => {
+    signedInPart.prefetch();
     const ids = [location.region.id, location.district.id] as const;
     void addShowingRefusal(bloc, new RegisterEvent(name.text, withoutPrefix(phone.text), password.text, 'false', ids), ErrorRegisterState);
   };

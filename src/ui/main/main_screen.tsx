@@ -1,6 +1,6 @@
 import { cloneElement, ComponentType, FC, isValidElement, ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleProp, View, ViewStyle } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import BottomNavigation from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigation';
 import { SvgProps } from 'react-native-svg';
 
 import Basket from '../../../assets/icons/basket.svg';
@@ -11,7 +11,8 @@ import { useBloc, useBlocListener } from '../../bloc/core/hooks';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { ChangesIndexEvent } from '../../bloc/home/home_event';
 import { ChangesIndexState } from '../../bloc/home/home_state';
-import { AuthPair, HomePair, OrderPair } from '../../pairs';
+import { AuthPair } from '../../pairs';
+import { HomePair, OrderPair } from '../../shop_pairs';
 import { isInteger, RxBus } from '../../utils/bus/rx_bus';
 import { useShade } from '../../utils/contrast';
 import { Palette } from '../../utils/palette';

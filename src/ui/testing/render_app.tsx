@@ -2,6 +2,10 @@ import { render } from '@testing-library/react-native';
 
 import { AppFrame } from '../app_frame';
 import { RootStackParamList, RouteName } from '../routes';
+import { signedInPart } from '../signed_in_part';
+
+// Tests open inner screens directly; their part is here before the first test draws one.
+signedInPart.prefetch();
 
 /**
  * The whole app frame (stack, sheets, message boxes) opened on one screen, as a test sees it.

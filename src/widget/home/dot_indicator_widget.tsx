@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, View } from 'react-native';
 
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+
+const COLOUR_MS = 320;
 
 interface DotIndicatorWidgetProps {
   count: number;
@@ -23,18 +24,16 @@ export function DotIndicatorWidget({ count, current }: DotIndicatorWidgetProps) 
 }
 
 function Dot({ active, size, testID }: { active: boolean; size: number; testID: string }) {
-  const lit = useSharedValue(active ? 1 : 0);
+  const lit = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const drawn = useRef(active);
   useEffect(() => {
-    lit.value = withTiming(active ? 1 : 0, { duration: 320 });
+    if (drawn.current === active) return;
+    drawn.current = active;
+    // A colour is not a property the native driver can animate.
+    const change = Animated.timing(lit, { toValue: active ? 1 : 0, duration: COLOUR_MS, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
   }, [active, lit]);
-  const colour = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(lit.value, [0, 1], [Palette.lightGrey, Palette.accent]),
-  }));
-  return (
-    <Animated.View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      style={[{ width: size, height: size, borderRadius: 4 }, colour]}
-    />
-  );
+  const backgroundColor = lit.interpolate({ inputRange: [0, 1], outputRange: [Palette.lightGrey, Palette.accent] });
+  return <Animated.View testID={testID} accessibilityState={{ selected: active }} style={{ width: size, height: size, borderRadius: 4, backgroundColor }} />;
 }

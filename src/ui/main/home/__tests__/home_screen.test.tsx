@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { call } from '../../../../../shop-service/testing/http';
@@ -169,4 +169,116 @@ test('tapping the home tab again keeps the catalogue without a new request', asy
   expect(screen.queryByTestId('home-loading')).toBeNull();
   expect(cardIds()).toEqual([1, 2, 3]);
   expect(recording.requests.filter(({ path }) => path === '/api/home/')).toHaveLength(1);
+});
+
+describe('the banner carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const width = Dimensions.get('window').width;
+
+  /** The home page with its three banners on show. */
+  async function openHome() {
+    answerCatalogue({ products: [1, 2], categories: [], banners: 3 });
+    renderApp('Main');
+    await screen.findByTestId('banner-dot-2', {}, { timeout: 5000 });
+  }
+
+  /** The index of the lit dot, or -1. */
+  const litDot = () => screen.getAllByTestId(/^banner-dot-\d+$/).findIndex((dot) => dot.props.accessibilityState?.selected === true);
+
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  // A whole interval and the 800 ms of the move that follows it.
+  const ADVANCE = 10_800;
+
+  test.each([
+    ['to the second banner light its dot', [1], 1],
+    ['back from the second banner light the first dot again', [1, 0], 0],
+    // A bounce past either end reports an offset beyond it: the carousel stays on the end banner.
+    ['past the last banner stay on the last', [1, 2, 2.6], 2],
+    ['to the right on the first banner of a fresh page leave the first on show', [-0.6], 0],
+  ])('swipes %s', async (_name, pages, lit) => {
+    await openHome();
+    for (const page of pages) fireEvent.scroll(screen.getByTestId('banner-carousel'), { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+    expect(litDot()).toBe(lit);
+  });
+
+  describe('the automatic advance', () => {
+    test('moves one banner every 10 s, and after the last returns to the first', async () => {
+      await openHome();
+      await wait(9_999);
+      expect(litDot()).toBe(0);
+      const seen = [];
+      for (let tick = 0; tick < 3; tick++) {
+        await wait(tick === 0 ? ADVANCE - 9_999 : ADVANCE);
+        seen.push(litDot());
+      }
+      expect(seen).toEqual([1, 2, 0]);
+    });
+
+    test('takes 800 ms on the fast-out-slow-in curve, which covers half the way 280 ms in', async () => {
+      await openHome();
+      // The dot follows the banner nearest to the view, so it turns at the halfway point.
+      await wait(10_000 + 250);
+      expect(litDot()).toBe(0);
+      await wait(60);
+      expect(litDot()).toBe(1);
+    });
+
+    test.each([
+      ['a finger', 'touchStart', 'touchEnd'],
+      ['the keyboard focus', 'focus', 'blur'],
+    ])('rests while %s is on the carousel, and moves a full interval after it leaves', async (_name, hold, release) => {
+      await openHome();
+      fireEvent(screen.getByTestId('banner-carousel'), hold);
+      await wait(2 * ADVANCE);
+      expect(litDot()).toBe(0);
+      fireEvent(screen.getByTestId('banner-carousel'), release);
+      await wait(9_000);
+      expect(litDot()).toBe(0);
+      await wait(ADVANCE - 9_000);
+      expect(litDot()).toBe(1);
+    });
+
+    test('skips a tick that comes while another screen is on top of the shell, and goes on after it closes', async () => {
+      await openHome();
+      fireEvent.press(screen.getByTestId('product-card-1'));
+      await screen.findByTestId('see-product-screen');
+      await wait(ADVANCE);
+      fireEvent.press(screen.getByTestId('back-button'));
+      await act(async () => undefined);
+      expect(litDot()).toBe(0);
+      // The count went on beneath the other screen: the next tick is the second one.
+      await wait(10_000);
+      expect(litDot()).toBe(1);
+    });
+  });
+
+  describe('when the system asks for reduced motion', () => {
+    test('a carousel opened under the setting stays on its banner', async () => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      await openHome();
+      await wait(2 * ADVANCE);
+      expect(litDot()).toBe(0);
+    });
+
+    test('turning it on stops the advance, and turning it off starts it again', async () => {
+      const listeners: ((enabled: boolean) => void)[] = [];
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((name: string, listener: (enabled: boolean) => void) => {
+        if (name === 'reduceMotionChanged') listeners.push(listener);
+        return { remove: () => undefined };
+      }) as typeof AccessibilityInfo.addEventListener);
+      await openHome();
+      await act(async () => listeners.forEach((listener) => listener(true)));
+      await wait(2 * ADVANCE);
+      expect(litDot()).toBe(0);
+      await act(async () => listeners.forEach((listener) => listener(false)));
+      await wait(ADVANCE);
+      expect(litDot()).toBe(1);
+    });
+  });
 });

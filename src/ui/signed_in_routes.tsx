@@ -1,0 +1,21 @@
+// The screens behind sign-in. The stack imports this file lazily, so on the web they arrive
+// in a later piece of the bundle and the sign-in screens start without them.
+import { AuthPair } from '../pairs';
+import { HomePair } from '../shop_pairs';
+import { CategoryScreen } from './main/home/category_screen';
+import { ProductScreen } from './main/home/product/product_screen';
+import { SeeProductScreen } from './main/home/product/see_product_screen';
+import { MainScreen } from './main/main_screen';
+import { EditProfileScreen } from './main/profile/edit_profile_screen';
+import { EditRegionScreen } from './main/profile/edit_region_screen';
+import { RouteScreen, routeScreen } from './route_screen';
+import { SignedInRoute } from './routes';
+
+export const signedInRoutes: Record<SignedInRoute, RouteScreen> = {
+  Main: routeScreen(MainScreen, HomePair, false),
+  Category: routeScreen(CategoryScreen),
+  Product: routeScreen(ProductScreen),
+  SeeProduct: routeScreen(SeeProductScreen, HomePair),
+  EditProfile: routeScreen(EditProfileScreen, AuthPair),
+  EditRegion: routeScreen(EditRegionScreen, AuthPair),
+};
