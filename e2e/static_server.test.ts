@@ -20,7 +20,7 @@ interface Answer {
 /** One request with the path sent exactly as written (fetch would normalise it). */
 function get(url: string, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(new URL(url), { path, method, headers }, (res) => {
+    const req = request(url, { path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
