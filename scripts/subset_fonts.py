@@ -2,7 +2,7 @@
 """Makes the web's Poppins faces: WOFF2 subsets to the characters Uzbek Latin texts use, and the
 fallback faces whose metrics are fitted to them, written into public/index.html.
 
-Only needed to regenerate. Debian: apt-get install python3-fonttools python3-brotli, then
+Only needed to regenerate. Debian: apt-get install python3-fonttools python3-brotli fonts-liberation, then
 /usr/bin/python3 scripts/subset_fonts.py
 """
 import pathlib
@@ -45,7 +45,8 @@ SAMPLE = (
 
 
 def subset_face(folder: str, weight: int) -> None:
-    font = TTFont(SOURCE / folder / f'Poppins_{folder}.ttf')
+    # The source's own timestamp is kept, so the same package makes the same bytes.
+    font = TTFont(SOURCE / folder / f'Poppins_{folder}.ttf', recalcTimestamp=False)
     # Poppins has no ʻ (the okina the Uzbek alphabet spells o‘ and g‘ with); it is drawn as ‘.
     for table in font['cmap'].tables:
         if table.isUnicode() and TURNED_COMMA in table.cmap:
