@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { Browser, chromium } from 'playwright-core';
 
 /** Chromium from the CHROMIUM_PATH setting, or the one on PATH. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }

@@ -1,10 +1,25 @@
-// Exports the web build. The base address is inlined at build time, so every build names the service it talks to.
+// Exports the web build and its compressed twins. The base address is inlined at build time, so every
+// build names the service it talks to.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
-export function buildWeb({ baseUrl, outDir }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+import { precompress } from './precompress.mjs';
+
+/**
+ * `projectRoot` is another Expo project built with the same packages (the benchmarks' blank page).
+ * @param {{ baseUrl?: string, outDir: string, projectRoot?: string }} build
+ */
+export function buildWeb({ baseUrl, outDir, projectRoot = '.' }) {
+  exportBundle({ platform: 'web', outDir, projectRoot, env: baseUrl === undefined ? {} : { EXPO_PUBLIC_BASE_URL: baseUrl } });
+  precompress(outDir);
+}
+
+/** Runs `expo export` for one platform, offline. */
+export function exportBundle({ platform, outDir, projectRoot = '.', env = {} }) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', resolve(outDir)], {
+    cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
+  if (result.status !== 0) throw new Error(`The ${platform} export of ${projectRoot} failed (exit ${result.status})`);
 }

@@ -1,4 +1,4 @@
-import { TextStyle } from 'react-native';
+import { Platform, TextStyle } from 'react-native';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -10,6 +10,10 @@ const FAMILIES: Record<FontWeight, string> = {
   700: 'Poppins-Bold',
 };
 
+// The web page draws before its faces arrive (public/index.html); until then each family falls
+// back to a local face fitted to its metrics, so nothing moves when the faces swap in.
+const family = (name: string) => (Platform.OS === 'web' ? `${name}, ${name}-fallback` : name);
+
 export function poppins(weight: FontWeight): TextStyle {
-  return { fontFamily: FAMILIES[weight] };
+  return { fontFamily: family(FAMILIES[weight]) };
 }

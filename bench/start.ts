@@ -1,0 +1,124 @@
+// The first screen's cost against a blank Expo + Paper page exported beside the app in the same
+// run: cold start to the login screen in Chromium (4× CPU slowdown, empty cache), the gzip size of
+// the JS the login screen loads and of all JS, the bytes the login screen transfers, and the size
+// of the android and ios Hermes bundles. Ratios app / blank are printed. `npm run bench:start`
+// (it makes six exports first, a few minutes).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { exportBundle } from '../scripts/build_web.mjs';
+import { BLANK_PROJECT, median, prepareWebBuilds, Site } from './web_builds';
+
+const ROUNDS = 7;
+const CPU_SLOWDOWN = 4;
+
+interface Load {
+  /** From navigation start to the frame after the screen's first view appeared. */
+  shown: number;
+  /** Bytes on the wire (headers and bodies) until the network fell quiet. */
+  transferred: number;
+  /** Paths of the scripts the page loaded. */
+  scripts: string[];
+}
+
+async function coldLoad(browser: Browser, site: Site, testId: string): Promise<Load> {
+  // A fresh context each time: an empty cache and empty storage.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((id) => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+      seen.disconnect();
+      requestAnimationFrame(() => ((window as unknown as { shown: number }).shown = performance.now()));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, testId);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  let transferred = 0;
+  const scripts: string[] = [];
+  cdp.on('Network.loadingFinished', (event) => (transferred += event.encodedDataLength));
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.push(new URL(event.response.url).pathname);
+  });
+  await page.goto(site.url);
+  await page.waitForFunction(() => (window as unknown as { shown?: number }).shown !== undefined, undefined, { timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  const shown = await page.evaluate(() => (window as unknown as { shown: number }).shown);
+  await context.close();
+  return { shown, transferred, scripts };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((name) => join(dir, name)).filter((path) => statSync(path).isFile());
+}
+
+const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** The gzip size of the JS the page loaded, and of every JS file of the export. */
+function jsSizes(site: Site, scripts: string[]): { loaded: number; all: number } {
+  const loaded = [...new Set(scripts)].reduce((sum, path) => sum + gzipSize(join(site.dir, decodeURIComponent(path))), 0);
+  const all = filesUnder(site.dir)
+    .filter((path) => path.endsWith('.js'))
+    .reduce((sum, path) => sum + gzipSize(path), 0);
+  return { loaded, all };
+}
+
+/** The Hermes bytecode size of one platform's export. */
+function hermesSize(projectRoot: string, platform: 'android' | 'ios', outDir: string): number {
+  exportBundle({ platform, outDir, projectRoot });
+  return filesUnder(outDir)
+    .filter((path) => path.endsWith('.hbc'))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function main(): Promise<void> {
+  const builds = await prepareWebBuilds();
+  let browser: Browser | undefined;
+  try {
+    const hermes = (['android', 'ios'] as const).map((platform) => ({
+      platform,
+      app: hermesSize('.', platform, join(builds.workDir, `app-${platform}`)),
+      blank: hermesSize(BLANK_PROJECT, platform, join(builds.workDir, `blank-${platform}`)),
+    }));
+    browser = await launchBrowser();
+    const pages = [
+      { name: 'app', site: builds.app, testId: 'login-screen' },
+      { name: 'blank', site: builds.blank, testId: 'blank-screen' },
+    ] as const;
+    const loads = { app: [] as Load[], blank: [] as Load[] };
+    // One warm-up of each, then the two alternate so that the machine's drift hits both alike.
+    for (let round = -1; round < ROUNDS; round++) {
+      for (const { name, site, testId } of pages) {
+        const load = await coldLoad(browser, site, testId);
+        if (round >= 0) loads[name].push(load);
+      }
+    }
+    const shown = { app: median(loads.app.map((l) => l.shown)), blank: median(loads.blank.map((l) => l.shown)) };
+    const transferred = { app: median(loads.app.map((l) => l.transferred)), blank: median(loads.blank.map((l) => l.transferred)) };
+    const js = { app: jsSizes(builds.app, loads.app[0].scripts), blank: jsSizes(builds.blank, loads.blank[0].scripts) };
+    const row = (label: string, app: number, blank: number, unit: (n: number) => string) =>
+      console.log(`  ${label.padEnd(44)} ${(app / blank).toFixed(2)}×   (${unit(app)} / ${unit(blank)})`);
+    console.log(`login screen / blank page; Chromium at 390 × 844, ${CPU_SLOWDOWN}× CPU slowdown, empty cache, median of ${ROUNDS}`);
+    row('cold start to the first frame', shown.app, shown.blank, (ms) => `${ms.toFixed(0)} ms`);
+    row('JS the first screen loads, gzip', js.app.loaded, js.blank.loaded, kib);
+    row('all JS of the export, gzip', js.app.all, js.blank.all, kib);
+    row('bytes the first screen transfers', transferred.app, transferred.blank, kib);
+    for (const { platform, app, blank } of hermes) row(`${platform} Hermes bundle`, app, blank, kib);
+  } finally {
+    await browser?.close();
+    await builds.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
