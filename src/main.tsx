@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -28,12 +29,19 @@ function Root({ opening }: { opening: Promise<void> }) {
       () => setStartUp({ phase: 'failed' }),
     );
   }, [opening]);
+  const drawing = startUp.phase !== 'opening' && facesReady;
+  useEffect(() => {
+    // The splash stays until the first screen can draw, so no blank frame shows between them.
+    if (drawing) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [drawing]);
   if (startUp.phase === 'failed') return <Text style={{ margin: 24 }}>{STORE_UNREADABLE}</Text>;
   if (startUp.phase === 'opening' || !facesReady) return null;
   return <MyApp />;
 }
 
 export function main(): void {
+  // Where the splash cannot be held, it simply goes by itself; the web has none.
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   animateOnAvailableDriver();
   const opening = CacheService.init();
   registerRootComponent(() => <Root opening={opening} />);
