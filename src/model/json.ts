@@ -139,7 +139,6 @@ function isRealMember(holder: object, key: string): boolean {
 
 // A digit, then a fraction digit or an exponent: a two-character tail the engine searches for fast.
 const REAL_LITERAL = /[0-9](?:\.[0-9]|[eE][-+0-9])/g;
-const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 /**
  * False only when the text has no real literal of a whole value outside its strings. Every real
@@ -154,8 +153,11 @@ function mayHoldWholeReal(text: string): boolean {
     while (isDigit(text.charCodeAt(i - 1))) i--;
     const start = text.charCodeAt(i - 1) === MINUS ? i - 1 : i;
     if (!startsValue(text, start)) continue;
-    NUMBER.lastIndex = start;
-    if (Number.isInteger(Number(NUMBER.exec(text)![0]))) return true;
+    // A literal ends at white space or the next ",", "]" or "}", none of which is a number's.
+    let end = REAL_LITERAL.lastIndex;
+    while (isNumberPart(text.charCodeAt(end))) end++;
+    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+    REAL_LITERAL.lastIndex = end;
   }
   return false;
 }
@@ -172,6 +174,8 @@ function startsValue(text: string, start: number): boolean {
   while (isSpace(c));
   return c === QUOTE;
 }
+
+const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 interface Container {
   /** The decoded container this text belongs to; undefined for one a later duplicate key replaced. */
@@ -266,18 +270,26 @@ function record(container: Container, isReal: boolean): void {
 }
 
 const QUOTE = 0x22;
+const PLUS = 0x2b;
 const COMMA = 0x2c;
 const MINUS = 0x2d;
+const DOT = 0x2e;
 const COLON = 0x3a;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 const BACKSLASH = 0x5c;
+const LETTER_E = 0x65;
+const LETTER_CAPITAL_E = 0x45;
 const LETTER_F = 0x66;
 
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
+}
+
+function isNumberPart(c: number): boolean {
+  return isDigit(c) || c === DOT || c === MINUS || c === PLUS || c === LETTER_E || c === LETTER_CAPITAL_E;
 }
 
 function isSpace(c: number): boolean {
