@@ -81,18 +81,24 @@ function median(values: number[]): number {
 
 type Task = () => unknown;
 
-/** Median time of each task over ROUNDS rounds, the tasks interleaved within a round. */
+/**
+ * Median time of each task over ROUNDS rounds, the tasks interleaved within a round. Each task's
+ * last result is held until its next run, as the app holds its catalogue: with nothing alive the
+ * collection would also free the shapes of the records, and the optimized readers built on them
+ * would be thrown away and warmed up again in every round.
+ */
 function measure(tasks: Record<string, Task>): Record<string, number> {
   const times: Record<string, number[]> = {};
+  const held: Record<string, unknown> = {};
   for (const name of Object.keys(tasks)) {
-    tasks[name]();
+    held[name] = tasks[name]();
     times[name] = [];
   }
   for (let round = 0; round < ROUNDS; round++) {
     for (const [name, task] of Object.entries(tasks)) {
       collectGarbage();
       const start = performance.now();
-      task();
+      held[name] = task();
       times[name].push(performance.now() - start);
     }
   }
