@@ -1,10 +1,36 @@
 // Decoding cost of a large catalogue answer: parseJson and HomeModel.fromJson against plain
 // JSON.parse. Prints ratios only; run with `npx tsx bench/home_decode.ts`.
+import { buildSync } from 'esbuild';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { JsonObject, parseJson } from '../src/model/json';
-import { HomeModel } from '../src/model/home/home_model';
+import type { JsonObject } from '../src/model/json';
+
+type Decoding = typeof import('../src/model/json') & typeof import('../src/model/home/home_model');
+
+/**
+ * The decoding code, bundled into one module as the app's bundle holds it. Loaded through tsx,
+ * every call from a record into the member readers would pass an export getter that keeps the
+ * optimizer from inlining them, a cost the app's bundle, with plain export properties, never has.
+ */
+function bundledDecoding(): Decoding {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: "export { parseJson } from './src/model/json'; export { HomeModel } from './src/model/home/home_model';",
+      resolveDir: `${__dirname}/..`,
+      loader: 'ts',
+    },
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    write: false,
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', 'require', outputFiles[0].text)(module, module.exports, require);
+  return module.exports as Decoding;
+}
+
+const { parseJson, HomeModel } = bundledDecoding();
 
 // A full collection before each timed task, so no task pays for another's garbage.
 setFlagsFromString('--expose-gc');
@@ -81,18 +107,24 @@ function median(values: number[]): number {
 
 type Task = () => unknown;
 
-/** Median time of each task over ROUNDS rounds, the tasks interleaved within a round. */
+/**
+ * Median time of each task over ROUNDS rounds, the tasks interleaved within a round. Each task's
+ * last result is held until its next run, as the app holds its catalogue: with nothing alive the
+ * collection would also free the shapes of the records, and the optimized readers built on them
+ * would be thrown away and warmed up again in every round.
+ */
 function measure(tasks: Record<string, Task>): Record<string, number> {
   const times: Record<string, number[]> = {};
+  const held: Record<string, unknown> = {};
   for (const name of Object.keys(tasks)) {
-    tasks[name]();
+    held[name] = tasks[name]();
     times[name] = [];
   }
   for (let round = 0; round < ROUNDS; round++) {
     for (const [name, task] of Object.entries(tasks)) {
       collectGarbage();
       const start = performance.now();
-      task();
+      held[name] = task();
       times[name].push(performance.now() - start);
     }
   }

@@ -8,13 +8,14 @@ export type JsonObject = { [key: string]: unknown };
  * fraction or an exponent) is remembered, so the integer reader rejects it even when its
  * value is whole. Throws a SyntaxError on text that is not JSON.
  *
- * Most answers carry no real literal outside their strings (prices are text), and a cheap
- * scan proves that; only the rest pay for a second pass over the text. The pass is our
- * own rather than a reviver with source access, which not every engine has.
+ * A real literal whose value is not whole needs no record, since the integer reader refuses
+ * its value anyway; answers seldom hold any other (prices are text), and one quick scan proves
+ * that. Only the rest pay for a second pass over the text. The pass is our own rather than a
+ * reviver with source access, which not every engine has.
  */
 export function parseJson(text: string): unknown {
   const value = JSON.parse(text);
-  if (mayHoldRealLiteral(text)) markRealMembers(text, value);
+  if (mayHoldWholeReal(text)) markRealMembers(text, value);
   return value;
 }
 
@@ -98,7 +99,12 @@ function object(key: string, value: unknown): JsonObject {
 function list<T>(key: string, value: unknown, read: (json: JsonObject) => T): T[] {
   if (!Array.isArray(value)) throw mismatch(key, 'a list', describe(value));
   const records = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) records[i] = read(object(`${key}[${i}]`, value[i]));
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i];
+    // The element's name is spelled only for an error: making it for every element costs more than the read.
+    if (!isJsonObject(element)) throw mismatch(`${key}[${i}]`, 'an object', describe(element));
+    records[i] = read(element);
+  }
   return records;
 }
 
@@ -121,38 +127,52 @@ function describe(value: unknown): string {
   }
 }
 
-// Members written as real literals, per decoded object or array.
-const realMembers = new WeakMap<object, Set<string>>();
+// Members written as real literals, kept on their decoded object or array under a key that
+// JSON.stringify, Object.keys and a spread all pass over. A miss here, which every integer read
+// of a usual answer is, costs a fraction of a WeakMap lookup.
+const REAL_MEMBERS = Symbol('real members');
+type Holder = { [REAL_MEMBERS]?: Set<string> };
 
 function isRealMember(holder: object, key: string): boolean {
-  return realMembers.get(holder)?.has(key) ?? false;
+  return (holder as Holder)[REAL_MEMBERS]?.has(key) ?? false;
 }
 
-const DIGIT_THEN_REAL = /\d[.eE]/g;
+// A digit, then a fraction digit or an exponent: a two-character tail the engine searches for fast.
+const REAL_LITERAL = /[0-9](?:\.[0-9]|[eE][-+0-9])/g;
 
 /**
- * False only when the text has no real literal outside its strings. Every such literal has a
- * digit right before its "." or exponent, and in valid JSON it starts after ":", ",", "[" or at
- * the start, with only white space and a sign between; a digit run inside a string (a price, a
- * time of day, an address) almost never is, so it is passed over cheaply.
+ * False only when the text has no real literal of a whole value outside its strings. Every real
+ * literal has a digit right before its "." or exponent, and in valid JSON it starts after ":",
+ * ",", "[" or at the start, with only white space and a sign between; a digit run inside a string
+ * (a price, a time of day, an address) almost never is, so it is passed over cheaply.
  */
-function mayHoldRealLiteral(text: string): boolean {
-  DIGIT_THEN_REAL.lastIndex = 0;
-  while (DIGIT_THEN_REAL.test(text)) {
-    let i = DIGIT_THEN_REAL.lastIndex - 2;
-    let c = text.charCodeAt(i);
-    while (isDigit(c)) c = text.charCodeAt(--i);
-    if (c === MINUS) c = text.charCodeAt(--i);
-    while (isSpace(c)) c = text.charCodeAt(--i);
-    if (i < 0 || c === COMMA || c === OPEN_LIST) return true;
-    if (c === COLON) {
-      // A member's colon follows the closing quote of its key; a clock's follows a digit.
-      do c = text.charCodeAt(--i);
-      while (isSpace(c));
-      if (c === QUOTE) return true;
-    }
+function mayHoldWholeReal(text: string): boolean {
+  REAL_LITERAL.lastIndex = 0;
+  while (REAL_LITERAL.test(text)) {
+    let i = REAL_LITERAL.lastIndex - 3;
+    while (isDigit(text.charCodeAt(i - 1))) i--;
+    const start = text.charCodeAt(i - 1) === MINUS ? i - 1 : i;
+    if (!startsValue(text, start)) continue;
+    // A literal ends at white space or the next ",", "]" or "}", none of which is a number's.
+    let end = REAL_LITERAL.lastIndex;
+    while (isNumberPart(text.charCodeAt(end))) end++;
+    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+    REAL_LITERAL.lastIndex = end;
   }
   return false;
+}
+
+/** Whether a value may start at `start`: after white space, the start, ",", "[" or a member's colon. */
+function startsValue(text: string, start: number): boolean {
+  let i = start - 1;
+  let c = text.charCodeAt(i);
+  while (isSpace(c)) c = text.charCodeAt(--i);
+  if (i < 0 || c === COMMA || c === OPEN_LIST) return true;
+  if (c !== COLON) return false;
+  // A member's colon follows the closing quote of its key; a clock's follows a digit.
+  do c = text.charCodeAt(--i);
+  while (isSpace(c));
+  return c === QUOTE;
 }
 
 const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
@@ -186,7 +206,7 @@ function markRealMembers(text: string, root: unknown): void {
       if (top !== undefined) record(top, false);
       const isList = c === OPEN_LIST;
       const node = typeof value === 'object' && value !== null && Array.isArray(value) === isList ? value : undefined;
-      top = { node, reals: node && realMembers.get(node), isList, index: 0, key: '0' };
+      top = { node, reals: node && (node as Holder)[REAL_MEMBERS], isList, index: 0, key: '0' };
       open.push(top);
       expectKey = !isList;
       pos++;
@@ -240,7 +260,9 @@ function memberOf(container: Container): unknown {
 function record(container: Container, isReal: boolean): void {
   if (container.node === undefined) return;
   if (isReal) {
-    if (container.reals === undefined) realMembers.set(container.node, (container.reals = new Set()));
+    if (container.reals === undefined) {
+      Object.defineProperty(container.node, REAL_MEMBERS, { value: (container.reals = new Set()) });
+    }
     container.reals.add(container.key);
   } else {
     container.reals?.delete(container.key);
@@ -248,18 +270,26 @@ function record(container: Container, isReal: boolean): void {
 }
 
 const QUOTE = 0x22;
+const PLUS = 0x2b;
 const COMMA = 0x2c;
 const MINUS = 0x2d;
+const DOT = 0x2e;
 const COLON = 0x3a;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 const BACKSLASH = 0x5c;
+const LETTER_E = 0x65;
+const LETTER_CAPITAL_E = 0x45;
 const LETTER_F = 0x66;
 
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
+}
+
+function isNumberPart(c: number): boolean {
+  return isDigit(c) || c === DOT || c === MINUS || c === PLUS || c === LETTER_E || c === LETTER_CAPITAL_E;
 }
 
 function isSpace(c: number): boolean {

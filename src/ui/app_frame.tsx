@@ -7,12 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CenterDialogHost } from '../dialog/center/center_dialog_host';
 import { OverlayHost } from '../dialog/overlay';
 import { poppins } from '../utils/fonts';
-import { SEED_COLOR, themeFromSeed } from '../utils/theme';
+import { SEED_THEME } from '../utils/theme';
 import { AppStack, AppStackProps } from './app_stack';
 import { RootStackParamList } from './routes';
 
-const baseTheme = themeFromSeed(SEED_COLOR);
-const theme = { ...baseTheme, fonts: configureFonts({ config: { fontFamily: poppins(400).fontFamily } }) };
+const theme = { ...SEED_THEME, fonts: configureFonts({ config: { fontFamily: poppins(400).fontFamily } }) };
 
 interface AppFrameProps extends AppStackProps {
   linking?: LinkingOptions<RootStackParamList>;

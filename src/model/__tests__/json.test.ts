@@ -33,6 +33,7 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['[1.5, {"a": 5}]', [1, 'a'], 5],
     ['{"x": [{}, "y", 2.5], "a": 4}', ['a'], 4],
     ['{"s": "says \\"b\\": 1.0\\"", "b": 2}', ['b'], 2],
+    ['{"w": 1.5, "a": 5, "t": [-0.25, 3e-1]}', ['a'], 5],
   ])('%s reads as an integer', (text, path, expected) => {
     expect(intAt(text, ...path)).toBe(expected);
   });
@@ -56,6 +57,9 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['{"a": 5.5}', ['a']],
     ['{"a": "5"}', ['a']],
     ['{"a": 9007199254740993}', ['a']],
+    ['{"a": 5.0000000000000001}', ['a']], // whole once read as a double
+    ['{"a": 1E+2}', ['a']],
+    ['{"w": 1.5, "t": "12.0", "a": 2.0}', ['a']],
   ])('%s is not an integer', (text, path) => {
     expect(() => intAt(text, ...path)).toThrow(TypeError);
   });
