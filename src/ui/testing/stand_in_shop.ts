@@ -16,6 +16,8 @@ export interface StandInShop {
   signIn(customer: Customer): void;
   /** The next `times` requests to `path` ("home/") meet `fault` ("drop", "delay=400"). */
   armFault(path: string, fault: string, times?: number): Promise<void>;
+  /** Disarms every fault still waiting, so counts start from nothing. */
+  clearFaults(): Promise<void>;
 }
 
 /**
@@ -40,6 +42,10 @@ export function useStandInShop(): StandInShop {
     async armFault(path, fault, times = 1) {
       const reply = await call(running.baseUrl, 'POST', '/__faults', { body: { path, fault, times } });
       if (reply.status !== 200) throw new Error(`fault refused: ${reply.text}`);
+    },
+    async clearFaults() {
+      const reply = await call(running.baseUrl, 'POST', '/__faults/clear');
+      if (reply.status !== 200) throw new Error(`faults not cleared: ${reply.text}`);
     },
   };
   beforeAll(async () => {

@@ -24,12 +24,6 @@ function addRegion(name: string, districts: readonly string[]): number {
   }
 }
 
-/** The next request to `path` meets `fault`. */
-async function armFault(path: string, fault: string): Promise<void> {
-  const reply = await call(shop.baseUrl, 'POST', '/__faults', { body: { path, fault, times: 1 } });
-  if (reply.status !== 200) throw new Error(`fault refused: ${reply.text}`);
-}
-
 function windowHeight(): number {
   let height = 0;
   function Probe() {
@@ -100,7 +94,7 @@ test.each([
   const height = windowHeight();
   const region = addRegion(`Sinov ${count}`, Array.from({ length: count }, (_, i) => `Tuman ${i + 1}`));
   // Held back, so the sheet is seen before the list arrives.
-  await armFault(`regions/${region}/detail/`, 'delay=1500');
+  await shop.armFault(`regions/${region}/detail/`, 'delay=1500');
   renderApp('Login');
   await act(async () => BottomDialog.showCityDialog(jest.fn(), 'Tuman tanlang', region));
   expect(screen.getByTestId('picker-loading')).toBeTruthy();
@@ -114,7 +108,7 @@ test.each([
   ['a region the service does not know', 999_999, '', 'Viloyat topilmadi'],
   ['a dropped connection', HOME_REGION.id, 'drop', 'Server xatosi'],
 ])('a failed list (%s) shows a red "Xatolik" box, no rows and no "Tanlash"', async (_case, region, fault, text) => {
-  if (fault !== '') await armFault(`regions/${region}/detail/`, fault);
+  if (fault !== '') await shop.armFault(`regions/${region}/detail/`, fault);
   renderApp('Login');
   await act(async () => BottomDialog.showCityDialog(jest.fn(), 'Tuman tanlang', region));
   expect(await screen.findByTestId('message-text')).toHaveTextContent(text);
@@ -125,7 +119,7 @@ test.each([
 });
 
 test('the spinner shows while the list is on its way', async () => {
-  await armFault('regions/', 'delay=1500');
+  await shop.armFault('regions/', 'delay=1500');
   renderApp('Login');
   await act(async () => BottomDialog.showRegionDialog(jest.fn(), 'Viloyat tanlang'));
   expect(screen.getByTestId('picker-loading')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { call } from '../../../../shop-service/testing/http';
 import { Customer, useStandInShop } from '../../testing/stand_in_shop';
 import { renderApp } from '../../testing/render_app';
 import { CacheService } from '../../../service/cache_service';
@@ -11,11 +10,6 @@ let customer: Customer;
 beforeAll(async () => {
   customer = await shop.registerCustomer();
 });
-
-async function armFault(path: string, fault: string): Promise<void> {
-  const reply = await call(shop.baseUrl, 'POST', '/__faults', { body: { path, fault, times: 1 } });
-  if (reply.status !== 200) throw new Error(`fault refused: ${reply.text}`);
-}
 
 function signIn(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);
@@ -68,7 +62,7 @@ test.each([
   ['a number of eight digits', () => customer.phone.slice(0, 8), 'parol123', '', "Telefon raqam yoki parol to'g'ri kiritilmagan"],
   ['a dropped connection', () => customer.phone, 'parol123', 'drop', 'Server xatosi'],
 ])('%s shows a red "Xatolik" box with the reason; the fields keep their text', async (_case, phone, password, fault, text) => {
-  if (fault !== '') await armFault('user/login/', fault);
+  if (fault !== '') await shop.armFault('user/login/', fault);
   renderApp('Login');
   signIn(`+998${phone()}`, password);
   await expectError(text);
@@ -88,7 +82,7 @@ test('a refusal repeated on the next tap shows its box again', async () => {
 });
 
 test('while the request runs the button shows a spinner and still takes taps', async () => {
-  await armFault('user/login/', 'delay=3000');
+  await shop.armFault('user/login/', 'delay=3000');
   renderApp('Login');
   signIn(customer.phone, customer.password);
   expect(await screen.findByTestId('login-button-loading')).toBeTruthy();

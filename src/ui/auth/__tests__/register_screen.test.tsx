@@ -141,7 +141,7 @@ describe('refusals show a red "Xatolik" box and keep the form', () => {
 });
 
 test('while the registration runs the button shows a spinner', async () => {
-  await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'user/register/', fault: 'delay=3000', times: 1 } });
+  await shop.armFault('user/register/', 'delay=3000');
   renderApp('Register');
   fill('Vali', newPhone(), 'maxfiy1');
   await pick('region-selector', HOME_REGION.name);

@@ -58,8 +58,8 @@ export function setOrderTime(shop: StandInShop, orderId: number, createdAt: stri
  */
 export async function countRequests(shop: StandInShop, path: string): Promise<() => Promise<number>> {
   const armed = 1000;
-  await call(shop.baseUrl, 'POST', '/__faults/clear');
-  await call(shop.baseUrl, 'POST', '/__faults', { body: { path, fault: 'delay=1', times: armed } });
+  await shop.clearFaults();
+  await shop.armFault(path, 'delay=1', armed);
   return async () => {
     const reply = await call(shop.baseUrl, 'GET', '/__faults');
     const left = (reply.json as { armed: { path: string; times: number }[] }).armed.find((entry) => entry.path === path);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { call } from '../../../../../shop-service/testing/http';
 import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
 import { CacheService } from '../../../../service/cache_service';
 import { Palette } from '../../../../utils/palette';
@@ -35,8 +34,6 @@ async function openCart() {
   await pressTab('Savat');
   return screen.findByTestId('cart-screen');
 }
-
-const armFault = (path: string, fault: string) => call(shop.baseUrl, 'POST', '/__faults', { body: { path, fault } });
 
 async function expectMessage(color: string, title: string, text: string) {
   expect(await screen.findByTestId('message-box')).toHaveStyle({ backgroundColor: color });
@@ -102,7 +99,7 @@ test('a placed order says so in green, and the orders tab lists it from a fresh 
 });
 
 test.each([
-  ['the connection drops', () => armFault('orders/add/', 'drop'), 'Server xatosi'],
+  ['the connection drops', () => shop.armFault('orders/add/', 'drop'), 'Server xatosi'],
   ['no seller is stored', () => CacheService.saveSellerId(0), `"sellerId" maydoni musbat butun son bo'lishi kerak`],
   ['a stored id cannot be read', () => AsyncStorage.setItem('districtId', 'seven').then(() => CacheService.init()), "Ilova ma'lumotlarini o'qib bo'lmadi"],
 ])('when %s the order fails in red, and the list and the button stay', async (_name, arrange, text) => {
@@ -118,7 +115,7 @@ test.each([
 
 test('taps while an order is on its way send nothing more: one tap, one order', async () => {
   putInCart(1);
-  await armFault('orders/add/', 'delay=300');
+  await shop.armFault('orders/add/', 'delay=300');
   await openCart();
   const button = await screen.findByTestId('order-button');
   fireEvent.press(button);

@@ -88,7 +88,7 @@ describe('the seeded catalogue', () => {
   });
 
   test('shows only the spinner while the catalogue is on its way', async () => {
-    await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'home/', fault: 'delay=400', times: 1 } });
+    await shop.armFault('home/', 'delay=400');
     renderApp('Main');
     expect(await screen.findByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('product-grid')).toBeNull();
@@ -145,7 +145,7 @@ describe('the category header', () => {
   });
 
   test('a failed first load shows the red message over an empty page; the next visit loads again', async () => {
-    await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'home/', fault: 'drop', times: 1 } });
+    await shop.armFault('home/', 'drop');
     renderApp('Main');
     expect(await screen.findByText('Server xatosi', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('message-title').props.children).toBe('Xatolik');

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { call } from '../../../../../shop-service/testing/http';
 import { Palette } from '../../../../utils/palette';
 import { renderApp } from '../../../testing/render_app';
 import { Customer, useStandInShop } from '../../../testing/stand_in_shop';
@@ -52,7 +51,7 @@ test('an order card shows its seven lines, the date in local time', async () => 
 });
 
 test('a failed load shows the red message once, over the empty view', async () => {
-  await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'orders/', fault: 'html404' } });
+  await shop.armFault('orders/', 'html404');
   await openOrders();
   expect(await screen.findByTestId('message-box')).toHaveStyle({ backgroundColor: Palette.error });
   expect(screen.getByTestId('message-title')).toHaveTextContent('Xatolik');

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { call } from '../../../../../shop-service/testing/http';
 import { useCartFile, type CartFile, type CartRow } from '../../../../bloc/home/testing/cart_file';
 import { adminChatUrl } from '../../../../config';
 import { messageQueue } from '../../../../dialog/center/center_dialog';
@@ -57,7 +56,7 @@ describe('a profile that cannot be loaded', () => {
     ['the token is refused', { token: 'expired-token' }, "Token yaroqsiz yoki muddati o'tgan"],
   ])('%s: a red message, and only the chat and sign-out are left', async (_case, how, message) => {
     const customer = await shop.registerCustomer();
-    if ('fault' in how) await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'user/profile/', fault: how.fault, times: 1 } });
+    if ('fault' in how) await shop.armFault('user/profile/', how.fault);
     await openProfile('token' in how ? { ...customer, token: how.token } : customer);
 
     expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message });
@@ -81,7 +80,7 @@ describe('editing name and phone', () => {
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Bobur');
     fireEvent.changeText(screen.getByTestId('edit-phone'), '+998977000001');
     // The reload is held back, so the profile is seen while it runs.
-    await call(shop.baseUrl, 'POST', '/__faults', { body: { path: 'user/profile/', fault: 'delay=1500', times: 1 } });
+    await shop.armFault('user/profile/', 'delay=1500');
     fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
     // While the request is out, a spinner stands in for the caption.
     expect(screen.getByTestId('edit-saving')).toBeTruthy();
