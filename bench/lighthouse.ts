@@ -47,9 +47,13 @@ async function setStorage(port: number, origin: string, session: Record<string, 
 
 /** One run in a child process of plain Node (see lighthouse_audit.mjs). */
 // Asynchronous: the servers the page loads from run in this process.
-async function audit(port: number, url: string): Promise<Figures> {
+// With LIGHTHOUSE_REPORTS set to a folder, each run's whole report is kept there as `<page>-<run>.json`.
+async function audit(port: number, url: string, report: string): Promise<Figures> {
+  const folder = process.env.LIGHTHOUSE_REPORTS;
+  const env = folder ? { ...process.env, LIGHTHOUSE_REPORT: join(folder, `${report}.json`) } : process.env;
   const run = spawn(process.execPath, [join(__dirname, 'lighthouse_audit.mjs'), url, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env,
   });
   let out = '';
   run.stdout.on('data', (chunk) => (out += chunk));
@@ -78,7 +82,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       for (const page of pages) {
         await setStorage(chrome.port, page.url, page.session);
-        runs.get(page.name)!.push(await audit(chrome.port, page.url));
+        runs.get(page.name)!.push(await audit(chrome.port, page.url, `${page.name.split(/[ ,]/)[0]}-${run}`));
       }
     }
     console.log(`Lighthouse, mobile preset, median of ${RUNS}`);

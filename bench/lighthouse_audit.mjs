@@ -2,6 +2,8 @@
 // purpose: the TypeScript loader renames functions that Lighthouse evaluates inside the page.
 // Arguments: the page's address and Chromium's debugging port. The caller has set the storage
 // and emptied the cache, so Lighthouse leaves both as they are.
+import { writeFileSync } from 'node:fs';
+
 import lighthouse from 'lighthouse';
 
 const [url, port] = process.argv.slice(2);
@@ -17,6 +19,9 @@ if (lhr === undefined || lhr.runtimeError !== undefined) {
   console.error(`Lighthouse failed on ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
   process.exit(1);
 }
+// LIGHTHOUSE_REPORT names a file for the whole report, to read the LCP element, the request chain
+// and the main thread's work from.
+if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
 const value = (id) => lhr.audits[id].numericValue ?? NaN;
 console.log(
   JSON.stringify({

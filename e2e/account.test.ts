@@ -108,6 +108,35 @@ test("the sign-in and registration screens fetch one script; the shell's piece c
   assert.deepEqual(later.map((name) => name.split('-')[0]), ['signed_in_routes']);
 });
 
+/** How each fetch of the shell's piece was started: "link" by the page, "script" by the app's code. */
+const pieceFetches = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/signed_in_routes-[^/]*\.js$/.test(entry.name))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+
+test("with the token a sign-in stored, the page itself asks for the shell's piece at once; without one it does not, and no token reaches the page", async () => {
+  const customer = await harness.registerCustomer();
+  const page = await harness.openApp();
+  await page.getByTestId('login-screen').waitFor();
+  const preloads = page.locator('link[rel="preload"][as="script"]');
+  assert.equal(await preloads.count(), 0);
+  assert.deepEqual(await pieceFetches(page), []);
+  await signIn(page, customer.phone, customer.password);
+  await page.getByTestId('main-screen').waitFor();
+  // Coming back another day: a cached piece would hide who asked for it.
+  await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+  await page.reload();
+  await page.getByTestId('main-screen').waitFor();
+  assert.match((await preloads.getAttribute('href')) ?? '', /^\/_expo\/static\/js\/web\/signed_in_routes-[0-9a-f]+\.js$/);
+  assert.deepEqual(await pieceFetches(page), ['link']);
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  assert.ok(token);
+  assert.equal((await page.content()).includes(token), false);
+});
+
 test('a sign-in while the shell\'s piece cannot be fetched says "Internet xatosi"; the next tap fetches it again and shows the shell', async () => {
   const customer = await harness.registerCustomer();
   const page = await harness.openApp();

@@ -100,6 +100,18 @@ test('a picture the service cannot give shows the error icon on its card', async
   await fetch(new URL('/__faults/clear', harness.baseUrl), { method: 'POST' });
 });
 
+test('the first banner, the largest picture of home, is asked for at once and first; the pictures after it wait until laid out', async () => {
+  const { page } = await signedInHome();
+  await page.getByTestId('banner-0-image').waitFor();
+  const pictures = await page.evaluate(() =>
+    ['banner-0-image', 'banner-1-image', 'product-card-1-picture-image'].map((id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`);
+      return [img?.getAttribute('fetchpriority'), img?.getAttribute('loading')];
+    }),
+  );
+  assert.deepEqual(pictures, [['high', 'eager'], ['auto', 'lazy'], ['auto', 'lazy']]);
+});
+
 /** The banner carousel of a page, as a customer's finger and eyes meet it. */
 async function bannerCarousel(page: Page) {
   const carousel = page.getByTestId('banner-carousel');

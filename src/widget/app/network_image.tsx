@@ -16,6 +16,11 @@ interface NetworkImageProps {
   /** Unscaled, as every corner radius. */
   radius: number;
   contentFit: ImageContentFit;
+  /**
+   * The largest picture of a screen's first frame: asked for at once and ahead of the others,
+   * rather than when the browser has laid it out, as a picture further down may well be.
+   */
+  first?: boolean;
   /** The failure icon's colour. */
   errorColor?: string;
   /** Also the root of "<testID>-image", "<testID>-loading" and "<testID>-error". */
@@ -34,7 +39,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageBox key={props.uri} {...props} />;
 }
 
-function NetworkImageBox({ uri, alt, width, height, radius, contentFit, errorColor = Palette.black, testID }: NetworkImageProps) {
+function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = false, errorColor = Palette.black, testID }: NetworkImageProps) {
   const { h } = useScale();
   const [phase, setPhase] = useState<Phase>('loading');
   const box: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
@@ -44,6 +49,8 @@ function NetworkImageBox({ uri, alt, width, height, radius, contentFit, errorCol
         <Image
           source={{ uri }}
           cachePolicy="disk"
+          priority={first ? 'high' : 'normal'}
+          loading={first ? 'eager' : 'lazy'}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setPhase('loaded')}
