@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { CacheService } from './service/cache_service';
@@ -25,7 +25,8 @@ function Root({ opening }: { opening: Promise<void> }) {
   const facesReady = useFacesReady();
   useEffect(() => {
     opening.then(
-      () => setStartUp({ phase: 'open' }),
+      // The first screen is drawn in short slices, so the page answers input while it comes.
+      () => startTransition(() => setStartUp({ phase: 'open' })),
       () => setStartUp({ phase: 'failed' }),
     );
   }, [opening]);

@@ -5,6 +5,7 @@ import { ActivityIndicator, DimensionValue, StyleSheet, View, ViewStyle } from '
 import ImageError from '../../../assets/icons/image_error.svg';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+import { useFirstPictureGate } from './first_picture';
 
 interface NetworkImageProps {
   uri: string;
@@ -18,7 +19,8 @@ interface NetworkImageProps {
   contentFit: ImageContentFit;
   /**
    * The largest picture of a screen's first frame: asked for at once and ahead of the others,
-   * rather than when the browser has laid it out, as a picture further down may well be.
+   * rather than when the browser has laid it out, as a picture further down may well be. Inside
+   * a `FirstPictureScope` the other pictures wait until it has arrived.
    */
   first?: boolean;
   /** The failure icon's colour. */
@@ -42,10 +44,15 @@ export function NetworkImage(props: NetworkImageProps) {
 function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = false, errorColor = Palette.black, testID }: NetworkImageProps) {
   const { h } = useScale();
   const [phase, setPhase] = useState<Phase>('loading');
+  const gate = useFirstPictureGate();
+  const settle = (next: Phase) => {
+    setPhase(next);
+    if (first) gate.settled();
+  };
   const box: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
   return (
     <View style={box} testID={testID}>
-      {phase !== 'failed' && (
+      {phase !== 'failed' && (first || !gate.waiting) && (
         <Image
           source={{ uri }}
           cachePolicy="disk"
@@ -53,8 +60,8 @@ function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = 
           loading={first ? 'eager' : 'lazy'}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
           // The web build's <img> takes its alt from here.
           accessibilityLabel={alt}
           accessible={alt !== ''}
