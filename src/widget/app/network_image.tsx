@@ -1,4 +1,4 @@
-import { Image, ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, DimensionValue, StyleSheet, View, ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import ImageError from '../../../assets/icons/image_error.svg';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { useFirstPictureGate } from './first_picture';
+import { Picture } from './picture';
 
 interface NetworkImageProps {
   uri: string;
@@ -53,18 +54,13 @@ function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = 
   return (
     <View style={box} testID={testID}>
       {phase !== 'failed' && (first || !gate.waiting) && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          priority={first ? 'high' : 'normal'}
-          loading={first ? 'eager' : 'lazy'}
+        <Picture
+          uri={uri}
+          alt={alt}
           contentFit={contentFit}
-          style={StyleSheet.absoluteFill}
+          first={first}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
-          // The web build's <img> takes its alt from here.
-          accessibilityLabel={alt}
-          accessible={alt !== ''}
           testID={testID && `${testID}-image`}
         />
       )}
