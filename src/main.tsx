@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { askCatalogueEarly } from './repository/home/early_catalogue';
 import { CacheService } from './service/cache_service';
 import { AppFrame } from './ui/app_frame';
 import { linking } from './ui/linking';
@@ -45,5 +46,7 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   animateOnAvailableDriver();
   const opening = CacheService.init();
+  // With a session the first screen is home: its catalogue need not wait for home's code.
+  opening.then(askCatalogueEarly, () => undefined);
   registerRootComponent(() => <Root opening={opening} />);
 }

@@ -84,10 +84,10 @@ export function HomeScreen() {
             columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
             ItemSeparatorComponent={RowGap}
             contentContainerStyle={{ paddingBottom: 32 * h }}
-            // What is drawn follows the window, not the catalogue: a few rows first, then a few screens around the view.
+            // What is drawn follows the window, not the catalogue: a few rows first, then a screen either side of the view.
             initialNumToRender={4}
             maxToRenderPerBatch={4}
-            windowSize={5}
+            windowSize={3}
             testID="product-grid"
           />
         </FirstPictureScope>
