@@ -12,7 +12,7 @@ const harness = useHarness();
 interface Catalogue {
   products: { id: number; name: string; coverImage: string }[];
   categories: { id: number; products: { id: number }[] }[];
-  banners: { id: number }[];
+  banners: { id: number; image: string }[];
 }
 
 async function catalogue(token: string): Promise<Catalogue> {
@@ -100,16 +100,39 @@ test('a picture the service cannot give shows the error icon on its card', async
   await fetch(new URL('/__faults/clear', harness.baseUrl), { method: 'POST' });
 });
 
-test('the first banner, the largest picture of home, is asked for at once and first; the pictures after it wait until laid out', async () => {
-  const { page } = await signedInHome();
-  await page.getByTestId('banner-0-image').waitFor();
-  const pictures = await page.evaluate(() =>
-    ['banner-0-image', 'banner-1-image', 'product-card-1-picture-image'].map((id) => {
-      const img = document.querySelector(`[data-testid="${id}"] img`);
-      return [img?.getAttribute('fetchpriority'), img?.getAttribute('loading')];
-    }),
+test('the first banner, the largest picture of home, is asked for at once and alone; the other pictures once it has arrived', async () => {
+  const customer = await harness.registerCustomer();
+  const [slow] = (await catalogue(customer.token)).banners;
+  // A slow first banner: the others would be asked for long before it came, were they not held.
+  await fetch(new URL('/__faults', harness.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: new URL(slow.image).pathname, fault: 'delay=500', times: 1 }),
+  });
+  const page = await harness.openSignedIn(customer);
+  await page.getByTestId('product-card-1-picture-image').waitFor();
+  const ids = ['banner-0-image', 'banner-1-image', 'product-card-1-picture-image'];
+  const pictures = await page.evaluate(
+    (testIDs) =>
+      testIDs.map((id) => {
+        const img = document.querySelector(`img[data-testid="${id}"]`);
+        return [img?.getAttribute('fetchpriority'), img?.getAttribute('loading')];
+      }),
+    ids,
   );
   assert.deepEqual(pictures, [['high', 'eager'], ['auto', 'lazy'], ['auto', 'lazy']]);
+  // The browser's own record of the requests for the catalogue's pictures (the logo is the app's
+  // own): none of the others began before the first banner had come.
+  const { banner, others } = await page.evaluate(() => {
+    const first = (document.querySelector('img[data-testid="banner-0-image"]') as HTMLImageElement).src;
+    const pictures = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => new URL(entry.name).pathname.startsWith('/media/'));
+    return {
+      banner: pictures.find((entry) => entry.name === first)!.responseEnd,
+      others: pictures.filter((entry) => entry.name !== first).map((entry) => entry.startTime),
+    };
+  });
+  assert.ok(others.length >= 2, `only ${others.length} other pictures were asked for`);
+  assert.ok(Math.min(...others) >= banner, `a picture was asked for ${banner - Math.min(...others)} ms before the first banner had come`);
 });
 
 /** The banner carousel of a page, as a customer's finger and eyes meet it. */

@@ -100,6 +100,8 @@ test('a customer registers, adds a product, orders and signs out with the keyboa
   await focusIsOn(page, heading(page, 'Salom 👋'), 'registering');
 
   const card = page.locator('[data-testid^="product-card-"]').first();
+  // The catalogue is drawn in slices that let keys through meanwhile: wait for it as a customer would.
+  await card.waitFor();
   await tabTo(page, card);
   await page.keyboard.press('Enter');
   await focusIsOn(page, heading(page, 'Mahsulot haqida'), "opening the product's detail");

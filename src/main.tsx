@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { askCatalogueEarly } from './repository/home/early_catalogue';
 import { CacheService } from './service/cache_service';
 import { AppFrame } from './ui/app_frame';
 import { linking } from './ui/linking';
@@ -25,7 +26,8 @@ function Root({ opening }: { opening: Promise<void> }) {
   const facesReady = useFacesReady();
   useEffect(() => {
     opening.then(
-      () => setStartUp({ phase: 'open' }),
+      // The first screen is drawn in short slices, so the page answers input while it comes.
+      () => startTransition(() => setStartUp({ phase: 'open' })),
       () => setStartUp({ phase: 'failed' }),
     );
   }, [opening]);
@@ -44,5 +46,7 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   animateOnAvailableDriver();
   const opening = CacheService.init();
+  // With a session the first screen is home: its catalogue need not wait for home's code.
+  opening.then(askCatalogueEarly, () => undefined);
   registerRootComponent(() => <Root opening={opening} />);
 }

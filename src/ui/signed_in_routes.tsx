@@ -8,14 +8,15 @@ import { SeeProductScreen } from './main/home/product/see_product_screen';
 import { MainScreen } from './main/main_screen';
 import { EditProfileScreen } from './main/profile/edit_profile_screen';
 import { EditRegionScreen } from './main/profile/edit_region_screen';
+import { paperThemed } from './paper_theme';
 import { RouteScreen, routeScreen } from './route_screen';
 import { SignedInRoute } from './routes';
 
 export const signedInRoutes: Record<SignedInRoute, RouteScreen> = {
-  Main: routeScreen(MainScreen, HomePair, false),
-  Category: routeScreen(CategoryScreen),
-  Product: routeScreen(ProductScreen),
-  SeeProduct: routeScreen(SeeProductScreen, HomePair),
-  EditProfile: routeScreen(EditProfileScreen, AuthPair),
-  EditRegion: routeScreen(EditRegionScreen, AuthPair),
+  Main: paperThemed(routeScreen(MainScreen, HomePair, false)),
+  Category: paperThemed(routeScreen(CategoryScreen)),
+  Product: paperThemed(routeScreen(ProductScreen)),
+  SeeProduct: paperThemed(routeScreen(SeeProductScreen, HomePair)),
+  EditProfile: paperThemed(routeScreen(EditProfileScreen, AuthPair)),
+  EditRegion: paperThemed(routeScreen(EditRegionScreen, AuthPair)),
 };

@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../../database/database_helper';
 import { ProductData } from '../../model/home/home_model';
 import { HttpResult } from '../../model/http_result';
 import { HomeProvider } from '../../provider/home/home_provider';
+import { takeEarlyCatalogue } from './early_catalogue';
 
 export class HomeRepository {
   private readonly _database = DatabaseHelper._instance;
@@ -10,7 +11,7 @@ export class HomeRepository {
   constructor(private readonly _homeProvider: HomeProvider = new HomeProvider(service.baseUrl, requestTimeout)) {}
 
   home(): Promise<HttpResult> {
-    return this._homeProvider.home();
+    return takeEarlyCatalogue() ?? this._homeProvider.home();
   }
 
   addOrder(sellerId: number, productId: number, quantity: number, regionId: number, districtId: number): Promise<HttpResult> {

@@ -1,6 +1,5 @@
 import { ReactNode } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
+import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';

@@ -1,10 +1,12 @@
-import { Image, ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, DimensionValue, StyleSheet, View, ViewStyle } from 'react-native';
 
 import ImageError from '../../../assets/icons/image_error.svg';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+import { useFirstPictureGate } from './first_picture';
+import { Picture } from './picture';
 
 interface NetworkImageProps {
   uri: string;
@@ -18,7 +20,8 @@ interface NetworkImageProps {
   contentFit: ImageContentFit;
   /**
    * The largest picture of a screen's first frame: asked for at once and ahead of the others,
-   * rather than when the browser has laid it out, as a picture further down may well be.
+   * rather than when the browser has laid it out, as a picture further down may well be. Inside
+   * a `FirstPictureScope` the other pictures wait until it has arrived.
    */
   first?: boolean;
   /** The failure icon's colour. */
@@ -42,22 +45,22 @@ export function NetworkImage(props: NetworkImageProps) {
 function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = false, errorColor = Palette.black, testID }: NetworkImageProps) {
   const { h } = useScale();
   const [phase, setPhase] = useState<Phase>('loading');
+  const gate = useFirstPictureGate();
+  const settle = (next: Phase) => {
+    setPhase(next);
+    if (first) gate.settled();
+  };
   const box: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
   return (
     <View style={box} testID={testID}>
-      {phase !== 'failed' && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          priority={first ? 'high' : 'normal'}
-          loading={first ? 'eager' : 'lazy'}
+      {phase !== 'failed' && (first || !gate.waiting) && (
+        <Picture
+          uri={uri}
+          alt={alt}
           contentFit={contentFit}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          // The web build's <img> takes its alt from here.
-          accessibilityLabel={alt}
-          accessible={alt !== ''}
+          first={first}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
           testID={testID && `${testID}-image`}
         />
       )}

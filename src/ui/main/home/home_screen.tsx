@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, ListRenderItem, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
+import { useBloc, useBlocListener } from '../../../bloc/core/hooks';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { HomeAllEvent } from '../../../bloc/home/home_event';
 import { ErrorHomeAllState, HomeState, LoadingHomeAllState, SuccessHomeAllState } from '../../../bloc/home/home_state';
@@ -11,6 +11,7 @@ import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
+import { FirstPictureScope } from '../../../widget/app/first_picture';
 import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { BannerWidget } from '../../../widget/home/banner_widget';
 import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
@@ -22,20 +23,27 @@ const EMPTY_CATALOGUE = HomeData.fromJson({});
 /** The home tab: banners, categories and the product grid, from the shell's HomeBloc. */
 export function HomeScreen() {
   const bloc = useBloc(HomeBloc);
-  const state = useBlocState(bloc);
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const { w, h } = useScale();
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);
+  const [loading, setLoading] = useState(true);
 
+  // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
+  // does in short slices, so the page keeps answering while a long grid is put together.
   useBlocListener(bloc, (delivered: HomeState) => {
-    if (delivered instanceof SuccessHomeAllState) {
-      setCatalogue(delivered.data);
-      setHeaderHidden(delivered.data.categories.length === 0);
+    if (delivered instanceof LoadingHomeAllState) setLoading(true);
+    else if (delivered instanceof SuccessHomeAllState) {
+      startTransition(() => {
+        setCatalogue(delivered.data);
+        setHeaderHidden(delivered.data.categories.length === 0);
+        setLoading(false);
+      });
     } else if (delivered instanceof ErrorHomeAllState) {
       CenterDialog.showCustom(Palette.error, 'Xatolik', delivered.message);
       setHeaderHidden(true);
+      setLoading(false);
     }
   });
   useAfterFirstFrame(() => bloc.add(new HomeAllEvent()), [bloc]);
@@ -63,24 +71,26 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      {state instanceof LoadingHomeAllState ? (
+      {loading ? (
         <LoadingWidget testID="home-loading" size="large" />
       ) : (
-        <FlatList
-          data={catalogue.products}
-          numColumns={2}
-          keyExtractor={productKey}
-          renderItem={renderProduct}
-          ListHeaderComponent={header}
-          columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
-          ItemSeparatorComponent={RowGap}
-          contentContainerStyle={{ paddingBottom: 32 * h }}
-          // What is drawn follows the window, not the catalogue: a few rows first, then a few screens around the view.
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-          testID="product-grid"
-        />
+        <FirstPictureScope hasFirst={catalogue.banners.length > 0}>
+          <FlatList
+            data={catalogue.products}
+            numColumns={2}
+            keyExtractor={productKey}
+            renderItem={renderProduct}
+            ListHeaderComponent={header}
+            columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
+            ItemSeparatorComponent={RowGap}
+            contentContainerStyle={{ paddingBottom: 32 * h }}
+            // What is drawn follows the window, not the catalogue: a few rows first, then a screen either side of the view.
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={3}
+            testID="product-grid"
+          />
+        </FirstPictureScope>
       )}
     </View>
   );

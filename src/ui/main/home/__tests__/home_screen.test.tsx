@@ -134,6 +134,50 @@ describe('the grid', () => {
   });
 });
 
+describe('the first banner comes first', () => {
+  // Only the first banner's picture is asked for until it has arrived: the others would share the link with it.
+  const others = ['banner-1-image', 'home-category-1-picture-image', 'product-card-1-picture-image'];
+  const present = (testIDs: string[]) => testIDs.filter((testID) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null);
+
+  async function openHome() {
+    answerCatalogue({ products: [1, 2], categories: [categoryJson(1, [1])], banners: 2 });
+    renderApp('Main');
+    await catalogueShown();
+  }
+
+  test.each([
+    ['arrives', 'load', {}],
+    ['fails', 'error', { error: 'unreachable' }],
+  ])('the other pictures are asked for once it %s', async (_, event, nativeEvent) => {
+    await openHome();
+    expect(present(['banner-0-image', ...others])).toEqual(['banner-0-image']);
+    // Meanwhile their boxes hold their place with a spinner.
+    expect(screen.getByTestId('product-card-1-picture-loading', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(screen.getByTestId('banner-0-image', { includeHiddenElements: true }), event, { nativeEvent });
+    expect(present(others)).toEqual(others);
+  });
+
+  test('a first banner that never arrives holds the others for 2 s at most', async () => {
+    jest.useFakeTimers();
+    try {
+      await openHome();
+      await act(async () => void jest.advanceTimersByTime(1900));
+      expect(present(others)).toEqual([]);
+      await act(async () => void jest.advanceTimersByTime(100));
+      expect(present(others)).toEqual(others);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('without banners nothing waits', async () => {
+    answerCatalogue({ products: [1], categories: [categoryJson(1, [1])], banners: 0 });
+    renderApp('Main');
+    await catalogueShown();
+    expect(present(others.slice(1))).toEqual(others.slice(1));
+  });
+});
+
 describe('the category header', () => {
   test('is hidden, with an empty strip, when the catalogue has no categories', async () => {
     answerCatalogue({ products: [1, 2, 3], categories: [], banners: 2 });

@@ -1,0 +1,60 @@
+import { service } from '../../config';
+import { HomeProvider } from '../../provider/home/home_provider';
+import { useRecordingServer } from '../../provider/testing/recording_server';
+import { CacheService } from '../../service/cache_service';
+import { askCatalogueEarly, takeEarlyCatalogue } from '../home/early_catalogue';
+import { HomeRepository } from '../home/home_repository';
+
+const server = useRecordingServer();
+let repository: HomeRepository;
+const defaultBaseUrl = service.baseUrl;
+
+beforeAll(() => {
+  service.baseUrl = server.baseUrl;
+  repository = new HomeRepository(new HomeProvider(server.baseUrl, 5_000));
+});
+afterAll(() => {
+  service.baseUrl = defaultBaseUrl;
+});
+beforeEach(async () => {
+  await CacheService.clear();
+  await CacheService.init();
+  takeEarlyCatalogue();
+  server.requests.length = 0;
+  jest.restoreAllMocks();
+});
+
+const homeRequests = () => server.requests.filter(({ path }) => path === '/api/home/');
+
+test("home's first load takes the catalogue asked for at start-up, and the next load asks again", async () => {
+  CacheService.saveActiveToken('early-token');
+  server.queue = [{ status: 200, body: '{"success":"early"}' }];
+  askCatalogueEarly();
+  const first = await repository.home();
+  expect(first.result).toEqual({ success: 'early' });
+  expect(homeRequests()).toHaveLength(1);
+  expect(homeRequests()[0].headers.authorization).toBe('Bearer early-token');
+
+  await repository.home();
+  expect(homeRequests()).toHaveLength(2);
+});
+
+test('without a session nothing is asked for early', async () => {
+  askCatalogueEarly();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(homeRequests()).toHaveLength(0);
+  expect(takeEarlyCatalogue()).toBeNull();
+});
+
+test.each([
+  ['the session changed since', () => CacheService.saveActiveToken('another-token'), 'another-token'],
+  ['it is older than 10 s', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001), 'early-token'],
+])('an early answer is left unused when %s: home asks afresh, under the session of now', async (_, change, token) => {
+  CacheService.saveActiveToken('early-token');
+  askCatalogueEarly();
+  change();
+  await repository.home();
+  const requests = homeRequests();
+  expect(requests).toHaveLength(2);
+  expect(requests.map(({ headers }) => headers.authorization)).toEqual(['Bearer early-token', `Bearer ${token}`]);
+});

@@ -1,0 +1,26 @@
+import { requestTimeout, service } from '../../config';
+import { HttpResult } from '../../model/http_result';
+import { HomeProvider } from '../../provider/home/home_provider';
+import { CacheService } from '../../service/cache_service';
+
+/** An early answer older than this is left unused: home then asks afresh. */
+const FRESH_MS = 10_000;
+
+let early: { token: string; at: number; answer: Promise<HttpResult> } | null = null;
+
+/**
+ * Asks for home's catalogue as the app opens with a stored session, while the screens behind
+ * sign-in are still on their way, so that home's first load finds it under way or arrived.
+ */
+export function askCatalogueEarly(): void {
+  const token = CacheService.getActiveToken();
+  if (token !== '') early = { token, at: Date.now(), answer: new HomeProvider(service.baseUrl, requestTimeout).home() };
+}
+
+/** The early answer, once, and only while fresh and for the session it was asked under. */
+export function takeEarlyCatalogue(): Promise<HttpResult> | null {
+  const taken = early;
+  early = null;
+  if (taken === null || taken.token !== CacheService.getActiveToken() || Date.now() - taken.at > FRESH_MS) return null;
+  return taken.answer;
+}
