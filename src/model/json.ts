@@ -156,10 +156,31 @@ function mayHoldWholeReal(text: string): boolean {
     // A literal ends at white space or the next ",", "]" or "}", none of which is a number's.
     let end = REAL_LITERAL.lastIndex;
     while (isNumberPart(text.charCodeAt(end))) end++;
-    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+    if (isWholeLiteral(text, start, end)) return true;
     REAL_LITERAL.lastIndex = end;
   }
   return false;
+}
+
+/**
+ * Whether the literal `text[start, end)` has a whole value. Up to 15 digits and without an
+ * exponent a decimal is too far from any integer to round to one, so it is whole exactly when its
+ * fraction digits are all 0; read that way, the usual 1.5 costs no string and no conversion.
+ */
+function isWholeLiteral(text: string, start: number, end: number): boolean {
+  let digits = 0;
+  let inFraction = false;
+  let fractionIsZero = true;
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === DOT) inFraction = true;
+    else if (c === LETTER_E || c === LETTER_CAPITAL_E) return Number.isInteger(Number(text.slice(start, end)));
+    else if (isDigit(c)) {
+      digits++;
+      if (inFraction && c !== ZERO) fractionIsZero = false;
+    }
+  }
+  return digits > 15 ? Number.isInteger(Number(text.slice(start, end))) : fractionIsZero;
 }
 
 /** Whether a value may start at `start`: after white space, the start, ",", "[" or a member's colon. */
@@ -274,6 +295,7 @@ const PLUS = 0x2b;
 const COMMA = 0x2c;
 const MINUS = 0x2d;
 const DOT = 0x2e;
+const ZERO = 0x30;
 const COLON = 0x3a;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;

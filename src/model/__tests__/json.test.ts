@@ -59,6 +59,11 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['{"a": 9007199254740993}', ['a']],
     ['{"a": 5.0000000000000001}', ['a']], // whole once read as a double
     ['{"a": 1E+2}', ['a']],
+    // Whole values read digit by digit, up to 15 digits, and through a conversion past them.
+    ['{"w": 2.5, "a": 7.000}', ['a']],
+    ['{"a": 12345678901234.0}', ['a']],
+    ['{"a": 123456789012345.0000}', ['a']],
+    ['{"a": 0.10e1}', ['a']],
     ['{"w": 1.5, "t": "12.0", "a": 2.0}', ['a']],
   ])('%s is not an integer', (text, path) => {
     expect(() => intAt(text, ...path)).toThrow(TypeError);
