@@ -1,7 +1,7 @@
 import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 /** How long the other pictures wait at most for the first one: a stalled first picture holds nothing up for long. */
-export const FIRST_PICTURE_WAIT_MS = 2000;
+const FIRST_PICTURE_WAIT_MS = 2000;
 
 interface FirstPictureGate {
   /** Whether the pictures other than the first still wait. */

@@ -33,8 +33,9 @@ export function HomeScreen() {
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
   // does in short slices, so the page keeps answering while a long grid is put together.
   useBlocListener(bloc, (delivered: HomeState) => {
-    if (delivered instanceof LoadingHomeAllState) setLoading(true);
-    else if (delivered instanceof SuccessHomeAllState) {
+    if (delivered instanceof LoadingHomeAllState) {
+      setLoading(true);
+    } else if (delivered instanceof SuccessHomeAllState) {
       startTransition(() => {
         setCatalogue(delivered.data);
         setHeaderHidden(delivered.data.categories.length === 0);
