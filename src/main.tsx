@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { askCatalogueEarly } from './repository/home/early_catalogue';
@@ -26,8 +26,7 @@ function Root({ opening }: { opening: Promise<void> }) {
   const facesReady = useFacesReady();
   useEffect(() => {
     opening.then(
-      // The first screen is drawn in short slices, so the page answers input while it comes.
-      () => startTransition(() => setStartUp({ phase: 'open' })),
+      () => setStartUp({ phase: 'open' }),
       () => setStartUp({ phase: 'failed' }),
     );
   }, [opening]);

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import ImageError from '../../assets/icons/image_error.svg';
@@ -61,8 +61,7 @@ function useLaterPart<M>(part: LaterPart<M>): [Arrival<M>, () => void] {
     if (module !== 'loading') return;
     let live = true;
     part.load().then(
-      // The arrived screens are drawn in short slices, as the first screen is.
-      (arrived) => live && startTransition(() => setModule(() => arrived)),
+      (arrived) => live && setModule(() => arrived),
       () => {
         if (!live) return;
         CenterDialog.showCustom(Palette.error, 'Xatolik', INTERNET_ERROR);
