@@ -1,6 +1,14 @@
-// The tests of the HTTP client, the cart file, the records and the stand-in service reach nothing
-// that differs between platforms, so they run once; everything else runs on each platform.
-const ONCE = ['<rootDir>/shop-service/', '<rootDir>/src/provider/', '<rootDir>/src/database/', '<rootDir>/src/model/', '<rootDir>/src/repository/'];
+// The tests of the HTTP client, the cart file, the records, the stand-in service and the project's
+// own commands (scripts/) reach nothing that differs between platforms, so they run once;
+// everything else runs on each platform.
+const ONCE = [
+  '<rootDir>/shop-service/',
+  '<rootDir>/src/provider/',
+  '<rootDir>/src/database/',
+  '<rootDir>/src/model/',
+  '<rootDir>/src/repository/',
+  '<rootDir>/scripts/',
+];
 
 /** @type {import('jest').Config} */
 const shared = {
