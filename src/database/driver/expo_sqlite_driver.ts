@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import type { DatabaseDriver } from './database_driver';
 import { SerialDriver } from './serial_driver';
 
@@ -8,6 +6,9 @@ import { SerialDriver } from './serial_driver';
  * async API is used: it is the one that exists on native and on web alike.
  */
 export async function openExpoSqliteDriver(fileName: string): Promise<DatabaseDriver> {
+  // Loaded on the first open: on the web the module starts its worker (and with it the engine's
+  // download) as soon as it is evaluated, which the screens before the cart must not pay for.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(fileName);
   return new SerialDriver({
     execute: (sql) => database.execAsync(sql),

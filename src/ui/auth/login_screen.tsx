@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { AuthBloc } from '../../bloc/auth/auth_bloc';
 import { LoginEvent } from '../../bloc/auth/auth_event';
@@ -19,7 +19,7 @@ export function LoginScreen() {
   const navigation = useAppNavigation();
   const phone = useTextController(PHONE_PREFIX);
   const password = useTextController();
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessLoginState) replaceFirstScreen(navigation, 'Main');

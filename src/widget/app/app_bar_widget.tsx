@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { ReactNode, useRef } from 'react';
-import { Image, Pressable, Text, View, ViewStyle } from 'react-native';
+import { Image, Pressable, TextInstance, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
@@ -31,7 +31,7 @@ function SideSpace({ children }: { children?: ReactNode }) {
 
 /** The screen's one heading, holding only its words; it takes the focus whenever the screen comes into view. */
 function Title({ title, letterSpacing, centred }: { title: string; letterSpacing: number; centred: boolean }) {
-  const heading = useRef<Text>(null);
+  const heading = useRef<TextInstance>(null);
   useHeadingFocus(heading, useIsFocused());
   return (
     <View style={{ flex: 1 }}>

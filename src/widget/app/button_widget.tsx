@@ -1,5 +1,5 @@
 import { ReactNode, Ref } from 'react';
-import { Pressable, View, ViewStyle } from 'react-native';
+import { Pressable, ViewInstance, ViewStyle } from 'react-native';
 
 import { useShade } from '../../utils/contrast';
 import { Palette, withOpacity } from '../../utils/palette';
@@ -22,7 +22,7 @@ interface ButtonWidgetProps {
   bordered?: boolean;
   testID?: string;
   /** Reaches the box, to move the focus there. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 /**

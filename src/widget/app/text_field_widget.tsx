@@ -1,5 +1,5 @@
 import { RefObject, useState } from 'react';
-import { Platform, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+import { Platform, TextInput, TextInputInstance, TextStyle, View, ViewStyle } from 'react-native';
 
 import { poppins } from '../../utils/fonts';
 import { Palette } from '../../utils/palette';
@@ -21,8 +21,8 @@ interface TextFieldWidgetProps {
   margin?: Insets;
   maxLength?: number;
   obscure?: boolean;
-  inputRef?: RefObject<TextInput | null>;
-  next?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
+  next?: RefObject<TextInputInstance | null>;
 }
 
 /** A single-line entry in a white rounded box; the screen reads the text from its controller. */

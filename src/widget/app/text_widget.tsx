@@ -1,5 +1,5 @@
 import { Ref } from 'react';
-import { Text, TextStyle } from 'react-native';
+import { Text, TextInstance, TextStyle } from 'react-native';
 
 import { useShade } from '../../utils/contrast';
 import { FontWeight, poppins } from '../../utils/fonts';
@@ -17,7 +17,7 @@ interface TextWidgetProps {
   textAlign?: TextStyle['textAlign'];
   testID?: string;
   /** Makes the text its screen's heading; the ref reaches it, to move the focus there. */
-  heading?: Ref<Text>;
+  heading?: Ref<TextInstance>;
 }
 
 // A heading takes focus from the code alone, never from Tab.

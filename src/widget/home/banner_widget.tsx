@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { Animated, Easing, NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance, View } from 'react-native';
 
 import { BannerData } from '../../model/home/home_model';
 import { nativeDriver } from '../../utils/native_driver';
@@ -36,7 +36,7 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
   const height = 238 * h;
   const count = banners.length;
   const [current, setCurrent] = useState(0);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const scrollX = useRef(new Animated.Value(0)).current;
   const advance = useRef(new Animated.Value(0)).current;

@@ -1,5 +1,5 @@
 import { Ref } from 'react';
-import { View } from 'react-native';
+import { View, ViewInstance } from 'react-native';
 
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
@@ -13,7 +13,7 @@ interface AddWidgetProps {
   /** "Savatga": the screen knows the way to the cart. */
   onCart: () => void;
   /** Reaches "+", where the focus goes when the counter takes the place of "Qo'shish". */
-  plusRef?: Ref<View>;
+  plusRef?: Ref<ViewInstance>;
 }
 
 /** The quantity control of a product in the cart: "-", the count, "+", and the way to the cart. */
@@ -50,7 +50,7 @@ interface StepButtonProps {
   label: string;
   onTap: () => void;
   testID: string;
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<ViewInstance>;
 }
 
 function StepButton({ sign, label, onTap, testID, buttonRef }: StepButtonProps) {

@@ -1,5 +1,5 @@
 import { ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View, ViewInstance } from 'react-native';
 
 import { useFocusTrap } from '../../../utils/focus/focus';
 import { nativeDriver } from '../../../utils/native_driver';
@@ -31,7 +31,7 @@ export function SheetFrame({ height, onDismiss, header, children }: SheetFramePr
   const shown = useRef(new Animated.Value(0)).current;
   // The finger moves an inner layer on the JS side; the entrance runs natively on the outer one.
   const drag = useRef(new Animated.Value(0)).current;
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useFocusTrap(dialog, onDismiss);
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View, ViewInstance } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
@@ -41,7 +41,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   // first piece is written, so that a "+" pressed at once counts from 1.
   const adding = useRef(false);
   const [counterReady, setCounterReady] = useState(false);
-  const plus = useRef<View>(null);
+  const plus = useRef<ViewInstance>(null);
   useEffect(() => {
     if (!counterReady) return;
     focusOn(plus);

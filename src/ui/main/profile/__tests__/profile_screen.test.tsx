@@ -209,7 +209,7 @@ describe('the admin chat', () => {
   });
 
   test.each([
-    ['succeeds when the launcher opens the link', () => Promise.resolve(true), undefined],
+    ['succeeds when the launcher opens the link', () => Promise.resolve(), undefined],
     ['fails with "Could not launch" when it cannot', () => Promise.reject(new Error('no handler')), 'Could not launch'],
   ])('Utils.getSite %s', async (_case, launcher, failure) => {
     jest.spyOn(Linking, 'openURL').mockImplementation(launcher);
