@@ -87,13 +87,24 @@ function stamp(): string {
 function catalogue(extraMember: (item: Record<string, unknown>) => void): string {
   seed = 20240305;
   nextProductId = 1;
-  const banners = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, image: `https://media.kuvala.uz/banners/${i + 1}.jpg`, createdAt: stamp(), updatedAt: stamp() }));
+  const banners = Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    image: `https://media.kuvala.uz/banners/${i + 1}.jpg`,
+    createdAt: stamp(),
+    updatedAt: stamp(),
+  }));
   const data = { products: [] as object[], categories: [] as object[], banners };
   let bytes = 0;
   while (bytes < TARGET_BYTES) {
     const products = Array.from({ length: 40 }, product);
     products.forEach(extraMember);
-    data.categories.push({ id: data.categories.length + 1, seller: seller(), category: { id: data.categories.length + 1, name: pick(CATEGORIES), image: `https://media.kuvala.uz/categories/${data.categories.length + 1}.png` }, is_active: random() < 0.8, products });
+    data.categories.push({
+      id: data.categories.length + 1,
+      seller: seller(),
+      category: { id: data.categories.length + 1, name: pick(CATEGORIES), image: `https://media.kuvala.uz/categories/${data.categories.length + 1}.png` },
+      is_active: random() < 0.8,
+      products,
+    });
     data.products.push(...products.slice(0, 20));
     bytes = Buffer.byteLength(JSON.stringify({ success: 'true', data }));
   }
@@ -152,6 +163,12 @@ function report(title: string, text: string): void {
 }
 
 console.log(`${ROUNDS} rounds each, medians; Node ${process.version}`);
-report('catalogue (prices as text, as the service sends them)', catalogue(() => {}));
+report(
+  'catalogue (prices as text, as the service sends them)',
+  catalogue(() => {}),
+);
 // A member the reader ignores but written as a real number forces the exact second pass.
-report('catalogue with a real-number member in every product', catalogue((item) => (item.weight = 1.5)));
+report(
+  'catalogue with a real-number member in every product',
+  catalogue((item) => (item.weight = 1.5)),
+);

@@ -95,7 +95,7 @@ async function sample(browser: Browser, appUrl: string): Promise<Sample> {
   // (No named helpers inside the page's functions: the runner's name-keeping wrapper does not exist there.)
   const cards = await page.evaluate(async () => {
     let last = -1;
-    for (let still = 0; still < 10; ) {
+    for (let still = 0; still < 10;) {
       await new Promise((resolve) => setTimeout(resolve, 100));
       const now = document.querySelectorAll('[data-testid^="product-card-"][role="button"]').length;
       still = now === last ? still + 1 : 0;

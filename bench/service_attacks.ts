@@ -139,7 +139,8 @@ async function pipeline(socket: Socket, firstPhone: number, count: number, passw
 }
 
 const rows: string[][] = [];
-const show = (answer: Answer) => (answer.status === 0 ? `none (${answer.error ?? 'no answer'}) after ${Math.round(answer.ms)} ms` : `${answer.status} in ${Math.round(answer.ms)} ms`);
+const show = (answer: Answer) =>
+  answer.status === 0 ? `none (${answer.error ?? 'no answer'}) after ${Math.round(answer.ms)} ms` : `${answer.status} in ${Math.round(answer.ms)} ms`;
 
 async function main(): Promise<void> {
   let service = await startService();
@@ -154,7 +155,12 @@ async function main(): Promise<void> {
   }
   const ratio = (answer: Answer, base: number) => (answer.status === 0 ? '-' : (answer.ms / base).toFixed(1));
   const visitRow = (name: string, visit: { signIn: Answer; home: Answer }, extra = '') => {
-    rows.push([name, `sign-in ${show(visit.signIn)} (x${ratio(visit.signIn, quiet.signIn)})`, `home ${show(visit.home)} (x${ratio(visit.home, quiet.home)})`, extra]);
+    rows.push([
+      name,
+      `sign-in ${show(visit.signIn)} (x${ratio(visit.signIn, quiet.signIn)})`,
+      `home ${show(visit.home)} (x${ratio(visit.home, quiet.home)})`,
+      extra,
+    ]);
   };
   rows.push(['quiet', `sign-in ${Math.round(quiet.signIn)} ms`, `home ${Math.round(quiet.home)} ms`, '']);
 
@@ -263,7 +269,11 @@ async function main(): Promise<void> {
     const counts = new Map<number, number>();
     const started = Date.now();
     for (let i = 0; Date.now() - started < 3_000; i += 1) {
-      const reply = await send('PATCH', 'user/update/', { token: prober.token, body: { first_name: 'Ali', phonenumber: String(901_000_001 + (i % 3)) }, from: attacker(31) });
+      const reply = await send('PATCH', 'user/update/', {
+        token: prober.token,
+        body: { first_name: 'Ali', phonenumber: String(901_000_001 + (i % 3)) },
+        from: attacker(31),
+      });
       counts.set(reply.status, (counts.get(reply.status) ?? 0) + 1);
     }
     const checked = (counts.get(200) ?? 0) + (counts.get(409) ?? 0);
@@ -276,7 +286,12 @@ async function main(): Promise<void> {
       const reply = await send('POST', 'user/login/', { body: { phonenumber: String(940_000_000 + i), password: 'parol123' }, from: attacker(32) });
       counts.set(reply.status, (counts.get(reply.status) ?? 0) + 1);
     }
-    rows.push(['6. stuffing many phones from one address, 3 s', `${((counts.get(401) ?? 0) / 3).toFixed(1)} checked sign-ins/s`, `statuses ${JSON.stringify([...counts])}`, '']);
+    rows.push([
+      '6. stuffing many phones from one address, 3 s',
+      `${((counts.get(401) ?? 0) / 3).toFixed(1)} checked sign-ins/s`,
+      `statuses ${JSON.stringify([...counts])}`,
+      '',
+    ]);
   }
   {
     const socket = attackSocket(attacker(33));
@@ -299,7 +314,13 @@ async function main(): Promise<void> {
   await stopService(service);
 
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 main().then(

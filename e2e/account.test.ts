@@ -91,7 +91,13 @@ test("a sign-in reaches the shell, and the browser's Back does not return to the
 
 /** The scripts the page has fetched so far, by file name. */
 const scripts = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')).map((path) => path.split('/').pop()!));
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => path.split('/').pop()!),
+  );
 
 test("the sign-in and registration screens fetch one script; the shell's piece comes with the sign-in", async () => {
   const customer = await harness.registerCustomer();
@@ -105,7 +111,10 @@ test("the sign-in and registration screens fetch one script; the shell's piece c
   await signIn(page, customer.phone, customer.password);
   await page.getByTestId('main-screen').waitFor();
   const later = (await scripts(page)).filter((name) => !first.includes(name));
-  assert.deepEqual(later.map((name) => name.split('-')[0]), ['signed_in_routes']);
+  assert.deepEqual(
+    later.map((name) => name.split('-')[0]),
+    ['signed_in_routes'],
+  );
 });
 
 /** How each fetch of the shell's piece was started: "link" by the page, "script" by the app's code. */

@@ -69,7 +69,10 @@ test("a category tile in the strip opens that category's products", async (t) =>
   const { customer, page } = await signedInHome();
   const [entry] = (await catalogue(customer.token)).categories;
   await page.getByTestId(`home-category-${entry.id}`).click();
-  assert.deepEqual(await listedRows(page), entry.products.map(({ id }) => `product-row-${id}`));
+  assert.deepEqual(
+    await listedRows(page),
+    entry.products.map(({ id }) => `product-row-${id}`),
+  );
   await auditScreen(t, page, 'product list');
 });
 
@@ -82,7 +85,10 @@ test("'Ko'proq' lists every category, and a tile there opens that category's pro
   await auditScreen(t, page, 'category list');
   const last = categories[categories.length - 1];
   await page.getByTestId(`category-tile-${last.id}`).click();
-  assert.deepEqual(await listedRows(page), last.products.map(({ id }) => `product-row-${id}`));
+  assert.deepEqual(
+    await listedRows(page),
+    last.products.map(({ id }) => `product-row-${id}`),
+  );
 });
 
 test('a picture the service cannot give shows the error icon on its card', async () => {
@@ -120,12 +126,18 @@ test('the first banner, the largest picture of home, is asked for at once and al
       }),
     ids,
   );
-  assert.deepEqual(pictures, [['high', 'eager'], ['auto', 'lazy'], ['auto', 'lazy']]);
+  assert.deepEqual(pictures, [
+    ['high', 'eager'],
+    ['auto', 'lazy'],
+    ['auto', 'lazy'],
+  ]);
   // The browser's own record of the requests for the catalogue's pictures (the logo is the app's
   // own): none of the others began before the first banner had come.
   const { banner, others } = await page.evaluate(() => {
     const first = (document.querySelector('img[data-testid="banner-0-image"]') as HTMLImageElement).src;
-    const pictures = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => new URL(entry.name).pathname.startsWith('/media/'));
+    const pictures = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+      new URL(entry.name).pathname.startsWith('/media/'),
+    );
     return {
       banner: pictures.find((entry) => entry.name === first)!.responseEnd,
       others: pictures.filter((entry) => entry.name !== first).map((entry) => entry.startTime),
@@ -160,7 +172,10 @@ async function bannerCarousel(page: Page) {
       page.evaluate(() => {
         const list = document.querySelector<HTMLElement>('[data-testid="banner-carousel"]')!;
         const dots = Array.from(document.querySelectorAll('[data-testid^="banner-dot-"]'));
-        return { banner: Math.round(list.scrollLeft / list.clientWidth), dot: dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(112, 0, 255)') };
+        return {
+          banner: Math.round(list.scrollLeft / list.clientWidth),
+          dot: dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(112, 0, 255)'),
+        };
       }),
   };
 }

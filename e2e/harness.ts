@@ -44,12 +44,15 @@ export function useHarness(): Harness {
     registerCustomer: () => registerCustomer(harness.baseUrl),
     async openSignedIn(customer) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript((session) => {
-        // Only on the first load: a reload must see what the app itself stored since.
-        if (window.sessionStorage.getItem('seeded') !== null) return;
-        window.sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
-      }, { token: customer.token, regionId: String(customer.regionId), districtId: String(customer.districtId) });
+      await context.addInitScript(
+        (session) => {
+          // Only on the first load: a reload must see what the app itself stored since.
+          if (window.sessionStorage.getItem('seeded') !== null) return;
+          window.sessionStorage.setItem('seeded', '1');
+          for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
+        },
+        { token: customer.token, regionId: String(customer.regionId), districtId: String(customer.districtId) },
+      );
       const page = await context.newPage();
       await page.goto(harness.appUrl);
       return page;

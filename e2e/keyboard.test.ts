@@ -20,10 +20,13 @@ async function assertNotOnBody(page: Page, after: string) {
 
 /** Waits until `target` has the focus, as it must after a screen change or a closed sheet. */
 async function focusIsOn(page: Page, target: Locator, after: string) {
-  await target.and(focusedNow(page)).waitFor({ timeout: 5_000 }).catch(async () => {
-    const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? 'nothing');
-    assert.fail(`after ${after} the focus is on ${where}`);
-  });
+  await target
+    .and(focusedNow(page))
+    .waitFor({ timeout: 5_000 })
+    .catch(async () => {
+      const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? 'nothing');
+      assert.fail(`after ${after} the focus is on ${where}`);
+    });
   await assertNotOnBody(page, after);
 }
 

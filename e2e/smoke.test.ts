@@ -34,7 +34,10 @@ test('a start and a tab change ask for no native animation driver, which the web
   await page.getByTestId('main-screen').waitFor();
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-screen').waitFor();
-  assert.deepEqual(warnings.filter((text) => text.includes('useNativeDriver')), []);
+  assert.deepEqual(
+    warnings.filter((text) => text.includes('useNativeDriver')),
+    [],
+  );
 });
 
 test("the app's origin may call the stand-in service", async () => {

@@ -33,7 +33,12 @@ module.exports = class FailureMatrixReporter {
     const table = [['', ...this._columns], ...rows.map((row) => [row, ...this._columns.map((column) => text(row, column))])];
     const widths = table[0].map((_, i) => Math.max(...table.map((line) => line[i].length)));
     const cellsPassed = [...this._cells.values()].filter((cell) => cell.passed === cell.ran).length;
-    const lines = table.map((line) => line.map((entry, i) => entry.padEnd(widths[i])).join('  ').trimEnd());
+    const lines = table.map((line) =>
+      line
+        .map((entry, i) => entry.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
     process.stdout.write(`\nFailure matrix (cases passed per cell):\n${lines.join('\n')}\n${cellsPassed} of ${this._cells.size} cells passed every case\n`);
   }
 };

@@ -12,7 +12,12 @@ const webDir = resolve(process.env.E2E_WEB_DIR ?? join('e2e', '.out', 'web'));
 buildWeb({ baseUrl: `http://127.0.0.1:${port}/api/`, outDir: webDir });
 
 const named = process.argv.slice(2);
-const journeys = named.length > 0 ? named : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => join('e2e', f));
+const journeys =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join('e2e', f));
 // TAP, whatever the output is: the test command reads its closing counts.
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...journeys], {
   stdio: 'inherit',

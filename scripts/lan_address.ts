@@ -17,9 +17,7 @@ const HOST = /^(?:\d{1,3}(?:\.\d{1,3}){3}|[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9]
  */
 export function lanAddresses(interfaces: Interfaces): LanAddress[] {
   return Object.entries(interfaces).flatMap(([name, infos = []]) =>
-    infos
-      .filter((info) => info.family === 'IPv4' && !info.internal && !info.address.startsWith('169.254.'))
-      .map((info) => ({ address: info.address, name })),
+    infos.filter((info) => info.family === 'IPv4' && !info.internal && !info.address.startsWith('169.254.')).map((info) => ({ address: info.address, name })),
   );
 }
 

@@ -8,7 +8,11 @@ export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.
 const SMALLEST = 1024;
 
 export const ENCODINGS = [
-  { name: 'br', suffix: '.br', compress: (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }) },
+  {
+    name: 'br',
+    suffix: '.br',
+    compress: (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  },
   { name: 'gzip', suffix: '.gz', compress: (data) => gzipSync(data, { level: 9 }) },
 ];
 

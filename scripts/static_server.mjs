@@ -79,7 +79,14 @@ export function staticHandler(root) {
     const candidate = resolve(base, `.${path}`);
     // Never outside the build folder, never a hidden file.
     const inside = candidate === base || candidate.startsWith(base + sep);
-    if (!inside || candidate.slice(base.length).split(sep).some((part) => part.startsWith('.'))) return plain(res, 404, 'Not found\n');
+    if (
+      !inside ||
+      candidate
+        .slice(base.length)
+        .split(sep)
+        .some((part) => part.startsWith('.'))
+    )
+      return plain(res, 404, 'Not found\n');
     let file = candidate;
     let stat = fileStat(file);
     if (stat === undefined) {

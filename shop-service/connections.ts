@@ -81,7 +81,12 @@ class ConnectionGate {
     request.socket.pause();
     const body = JSON.stringify({ detail: TOO_MANY_AHEAD });
     response
-      .writeHead(503, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), ...retryAfter(1_000), Connection: 'close' })
+      .writeHead(503, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+        ...retryAfter(1_000),
+        Connection: 'close',
+      })
       .end(body);
     return false;
   }

@@ -18,5 +18,9 @@ export type PairProps = { children: ReactNode };
 export type Pair = (props: PairProps) => ReactNode;
 
 export function AuthPair({ children }: PairProps) {
-  return <ScopePair repository={authRepositoryRecipe} bloc={authBlocRecipe}>{children}</ScopePair>;
+  return (
+    <ScopePair repository={authRepositoryRecipe} bloc={authBlocRecipe}>
+      {children}
+    </ScopePair>
+  );
 }

@@ -23,9 +23,17 @@ const homeBlocRecipe: Scoped<HomeBloc> = { kind: HomeBloc, create: (lookup) => n
 const orderBlocRecipe: Scoped<OrderBloc> = { kind: OrderBloc, create: (lookup) => new OrderBloc(lookup(OrderRepository)) };
 
 export function HomePair({ children }: PairProps) {
-  return <ScopePair repository={homeRepositoryRecipe} bloc={homeBlocRecipe}>{children}</ScopePair>;
+  return (
+    <ScopePair repository={homeRepositoryRecipe} bloc={homeBlocRecipe}>
+      {children}
+    </ScopePair>
+  );
 }
 
 export function OrderPair({ children }: PairProps) {
-  return <ScopePair repository={orderRepositoryRecipe} bloc={orderBlocRecipe}>{children}</ScopePair>;
+  return (
+    <ScopePair repository={orderRepositoryRecipe} bloc={orderBlocRecipe}>
+      {children}
+    </ScopePair>
+  );
 }

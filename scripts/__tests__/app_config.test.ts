@@ -25,7 +25,11 @@ const profile = (name: keyof typeof eas.build) => eas.build[name].env as Setting
 
 describe('a production build refuses an address that is not HTTPS', () => {
   test.each([
-    ['a plain HTTP address', { ...profile('production'), EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4310/api/' }, /needs an HTTPS .*"http:\/\/127\.0\.0\.1:4310\/api\/"/],
+    [
+      'a plain HTTP address',
+      { ...profile('production'), EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4310/api/' },
+      /needs an HTTPS .*"http:\/\/127\.0\.0\.1:4310\/api\/"/,
+    ],
     ['no address: the profile itself names none', profile('production'), /EXPO_PUBLIC_BASE_URL is not set/],
     ['text that is no address', { ...profile('production'), EXPO_PUBLIC_BASE_URL: 'shop.kuvala.uz/api/' }, /is not an address/],
     ['an HTTPS address outside /api/', { ...profile('production'), EXPO_PUBLIC_BASE_URL: 'https://shop.kuvala.uz/' }, /must end in \/api\//],
@@ -59,7 +63,13 @@ test("the icon's background and the page's theme colour are the palette's brand 
 test('every picture the config names is a committed 1024 × 1024 PNG', () => {
   const config = configWith({});
   const splash = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as [string, { image: string }];
-  const pictures = [config.icon, config.android?.adaptiveIcon?.foregroundImage, config.android?.adaptiveIcon?.monochromeImage, config.web?.favicon, splash[1].image];
+  const pictures = [
+    config.icon,
+    config.android?.adaptiveIcon?.foregroundImage,
+    config.android?.adaptiveIcon?.monochromeImage,
+    config.web?.favicon,
+    splash[1].image,
+  ];
   for (const picture of pictures) {
     const file = readFileSync(join(__dirname, '../..', picture ?? ''));
     // The PNG signature, then the IHDR chunk's width and height.

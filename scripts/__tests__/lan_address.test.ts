@@ -35,7 +35,12 @@ test('the system order decides, not the address', () => {
 });
 
 test.each([
-  ['a machine with only loopback, IPv6 and link-local addresses', { lo: [info('127.0.0.1', true)], eth0: [info('fd00::2')], usb0: [info('169.254.3.4')] }, undefined, /no network address.*PHONE_HOST/],
+  [
+    'a machine with only loopback, IPv6 and link-local addresses',
+    { lo: [info('127.0.0.1', true)], eth0: [info('fd00::2')], usb0: [info('169.254.3.4')] },
+    undefined,
+    /no network address.*PHONE_HOST/,
+  ],
   ['an interface without IPv4', { eth0: [info('fd00::2')] }, 'eth0', /"eth0" has no IPv4 address/],
   ['an address with a scheme', machine, 'http://10.0.0.7', /PHONE_HOST must be/],
   ['shell text', machine, '10.0.0.7; rm -rf ~', /PHONE_HOST must be/],

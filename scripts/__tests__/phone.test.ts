@@ -29,7 +29,10 @@ async function freePort(): Promise<number> {
 async function waitForBundler(deadline: number): Promise<void> {
   for (;;) {
     if (command.exitCode !== null) throw new Error(`npm run phone ended (exit ${command.exitCode}):\n${output}`);
-    const status = await fetch(`http://${host}:${bundlerPort}/status`).then((reply) => reply.text(), () => '');
+    const status = await fetch(`http://${host}:${bundlerPort}/status`).then(
+      (reply) => reply.text(),
+      () => '',
+    );
     if (status === 'packager-status:running') return;
     if (Date.now() > deadline) throw new Error(`the bundler did not come up:\n${output}`);
     await new Promise((resolve) => setTimeout(resolve, 250));

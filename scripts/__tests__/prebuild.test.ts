@@ -50,7 +50,11 @@ test.each([
   ],
   [
     'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
-    ['<background android:drawable="@color/iconBackground"/>', '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>', '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>'],
+    [
+      '<background android:drawable="@color/iconBackground"/>',
+      '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    ],
   ],
   ['android/app/src/main/res/values/colors.xml', ['<color name="iconBackground">#7000FF</color>', '<color name="splashscreen_background">#FFFFFF</color>']],
   ['android/app/src/main/res/values/styles.xml', ['<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>']],
@@ -98,7 +102,7 @@ function predict(filter: number, left: number, up: number, corner: number): numb
 function readPng(file: Buffer): { width: number; height: number; rgba: Uint8Array } {
   let header: Buffer | undefined;
   const data: Buffer[] = [];
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('ascii', at + 4, at + 8);
     if (type === 'IHDR') header = file.subarray(at + 8, at + 8 + length);

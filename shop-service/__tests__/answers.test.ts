@@ -78,9 +78,7 @@ describe('places', () => {
 
   test('every region has its own districts, with ids unique across regions', async () => {
     const regions = ((await call(base, 'GET', 'regions/')).json as { data: Place[] }).data;
-    const lists = await Promise.all(
-      regions.map(async (region) => ((await call(base, 'GET', `regions/${region.id}/detail/`)).json as { data: Place[] }).data),
-    );
+    const lists = await Promise.all(regions.map(async (region) => ((await call(base, 'GET', `regions/${region.id}/detail/`)).json as { data: Place[] }).data));
     for (const districts of lists) expect(districts.length).toBeGreaterThanOrEqual(8);
     const ids = lists.flat().map((district) => district.id);
     expect(new Set(ids).size).toBe(ids.length);
@@ -118,14 +116,14 @@ describe('home catalogue', () => {
     for (const product of home.data.products) expect(product.price).toMatch(/^[0-9]+\.[0-9]{2}$/);
   });
 
-  test("banner dates are ISO-8601 in UTC", () => {
+  test('banner dates are ISO-8601 in UTC', () => {
     for (const banner of home.data.banners) {
       expect(banner.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       expect(new Date(banner.updatedAt).toISOString()).toBe(banner.updatedAt);
     }
   });
 
-  test("every picture is a PNG served by the service at the complete address the answer gives", async () => {
+  test('every picture is a PNG served by the service at the complete address the answer gives', async () => {
     const addresses = [
       ...home.data.banners.map((banner) => banner.image),
       ...home.data.categories.map((entry) => entry.category.image),
@@ -150,7 +148,7 @@ describe('home catalogue', () => {
 });
 
 describe('orders', () => {
-  test("are listed newest first, only to their customer, with exact totals and the delivery place", async () => {
+  test('are listed newest first, only to their customer, with exact totals and the delivery place', async () => {
     const buyer = await signUp('930000002');
     const other = await signUp('930000003');
     const [first, second] = tashkentDistricts;

@@ -89,19 +89,34 @@ describe('with fault modes on', () => {
     });
 
     test.each<[string, string, string, (answer: Answer) => void]>([
-      ['home/', 'GET', "the first product's price is a number", (a) => {
-        expect(typeof a.data.products[0].price).toBe('number');
-        expect(typeof a.data.products[1].price).toBe('string');
-        expect(a.success).toBe('true');
-      }],
-      ['orders/', 'GET', "the first order's quantity is text", (a) => {
-        expect(a.data[0].quantity).toBe('2');
-        expect(a.success).toBe('true');
-      }],
-      ['user/login/', 'POST', '"success" is a truth value', (a) => {
-        expect(a.success).toBe(true);
-        expect(typeof a.data.id).toBe('number');
-      }],
+      [
+        'home/',
+        'GET',
+        "the first product's price is a number",
+        (a) => {
+          expect(typeof a.data.products[0].price).toBe('number');
+          expect(typeof a.data.products[1].price).toBe('string');
+          expect(a.success).toBe('true');
+        },
+      ],
+      [
+        'orders/',
+        'GET',
+        "the first order's quantity is text",
+        (a) => {
+          expect(a.data[0].quantity).toBe('2');
+          expect(a.success).toBe('true');
+        },
+      ],
+      [
+        'user/login/',
+        'POST',
+        '"success" is a truth value',
+        (a) => {
+          expect(a.success).toBe(true);
+          expect(typeof a.data.id).toBe('number');
+        },
+      ],
       ['regions/', 'GET', '"success" is a truth value', (a) => expect(a.success).toBe(true)],
       ['user/profile/', 'GET', '"id" is text', (a) => expect(typeof a.id).toBe('string')],
     ])('wrongtype on %s: %s', async (path, method, _what, check) => {
@@ -194,14 +209,11 @@ describe('with fault modes off', () => {
 
   afterAll(() => service.close());
 
-  test.each(['drop', 'html404', 'empty500', 'notjson', 'wrongtype', 'delay=60000', 'explode'])(
-    'the header "%s" is ignored',
-    async (fault) => {
-      const reply = await call(service.baseUrl, 'GET', 'regions/', { headers: { 'X-Shop-Fault': fault } });
-      expect(reply.status).toBe(200);
-      expect(reply.json).toMatchObject({ success: 'true' });
-    },
-  );
+  test.each(['drop', 'html404', 'empty500', 'notjson', 'wrongtype', 'delay=60000', 'explode'])('the header "%s" is ignored', async (fault) => {
+    const reply = await call(service.baseUrl, 'GET', 'regions/', { headers: { 'X-Shop-Fault': fault } });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ success: 'true' });
+  });
 
   test.each([
     ['GET', '__faults'],
@@ -218,8 +230,17 @@ describe('with fault modes off', () => {
       const reply = await preflight(service.baseUrl, 'user/update/', 'authorization,content-type');
       expect(reply.status).toBe(204);
       expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-      expect(reply.headers.get('access-control-allow-methods')?.split(',').map((m) => m.trim())).toEqual(['GET', 'POST', 'PATCH']);
-      const allowed = reply.headers.get('access-control-allow-headers')?.toLowerCase().split(',').map((h) => h.trim());
+      expect(
+        reply.headers
+          .get('access-control-allow-methods')
+          ?.split(',')
+          .map((m) => m.trim()),
+      ).toEqual(['GET', 'POST', 'PATCH']);
+      const allowed = reply.headers
+        .get('access-control-allow-headers')
+        ?.toLowerCase()
+        .split(',')
+        .map((h) => h.trim());
       expect(allowed).toEqual(['authorization', 'content-type']);
     });
 

@@ -7,7 +7,9 @@ import { startTestService, TestShopService } from '../testing/test_service';
 let service: TestShopService;
 
 beforeAll(async () => {
-  service = await startTestService({ limits: { passwordWorkPending: 2, requestsInFlightPerConnection: 3, signInPerAddress: { failures: 1000, windowMs: 60_000 } } });
+  service = await startTestService({
+    limits: { passwordWorkPending: 2, requestsInFlightPerConnection: 3, signInPerAddress: { failures: 1000, windowMs: 60_000 } },
+  });
 });
 
 afterAll(() => service.close());

@@ -13,8 +13,7 @@ afterAll(() => service.close());
 // A taken phone must be told (409), so checking phones one after another is slowed down instead.
 test('profile changes are limited per token: beyond the limit they get 429, and another token is not held back', async () => {
   const [prober, other] = [await registerCustomer(service.baseUrl), await registerCustomer(service.baseUrl)];
-  const update = (token: string, phonenumber: string) =>
-    call(service.baseUrl, 'PATCH', 'user/update/', { token, body: { first_name: 'Ali', phonenumber } });
+  const update = (token: string, phonenumber: string) => call(service.baseUrl, 'PATCH', 'user/update/', { token, body: { first_name: 'Ali', phonenumber } });
   const answers = [];
   for (let i = 0; i < 6; i += 1) answers.push(await update(prober.token, i % 2 === 0 ? other.phone : String(940_000_000 + i)));
   expect(answers.map((reply) => reply.status)).toEqual([409, 200, 409, 200, 429, 429]);

@@ -34,7 +34,13 @@ const cases: [string, () => string | Buffer, number, string, string][] = [
   ['an unknown HTTP version', () => `GET /api/regions/ HTTP/9.9\r\n${host}\r\n`, 400, NOT_HTTP, '/api/'],
   ['a header name with a space', () => `GET /api/regions/ HTTP/1.1\r\n${host}Bad Header: x\r\n\r\n`, 400, NOT_HTTP, 'Bad Header'],
   ['a control character in a header value', () => `GET /api/regions/ HTTP/1.1\r\n${host}X-A: a\x01b\r\n\r\n`, 400, NOT_HTTP, 'X-A'],
-  ['headers over 16 KB', () => `GET /api/regions/ HTTP/1.1\r\n${host}X-Big: ${'q'.repeat(17 * 1024)}\r\n\r\n`, 431, "So'rov sarlavhalari juda katta", 'qqqqqqqqqq'],
+  [
+    'headers over 16 KB',
+    () => `GET /api/regions/ HTTP/1.1\r\n${host}X-Big: ${'q'.repeat(17 * 1024)}\r\n\r\n`,
+    431,
+    "So'rov sarlavhalari juda katta",
+    'qqqqqqqqqq',
+  ],
   [
     'Content-Length beside chunked transfer',
     () => `POST /api/user/login/ HTTP/1.1\r\n${host}${json}Content-Length: 2\r\nTransfer-Encoding: chunked\r\n\r\n2\r\n{}\r\n0\r\n\r\n`,
@@ -43,7 +49,13 @@ const cases: [string, () => string | Buffer, number, string, string][] = [
     'chunked',
   ],
   ['a Content-Length that is no number', () => `POST /api/user/login/ HTTP/1.1\r\n${host}${json}Content-Length: abc\r\n\r\n{}`, 400, NOT_HTTP, 'abc'],
-  ['a chunk size that is no number', () => `POST /api/user/login/ HTTP/1.1\r\n${host}${json}Transfer-Encoding: chunked\r\n\r\nzz\r\n{}\r\n0\r\n\r\n`, 400, NOT_HTTP, 'zz'],
+  [
+    'a chunk size that is no number',
+    () => `POST /api/user/login/ HTTP/1.1\r\n${host}${json}Transfer-Encoding: chunked\r\n\r\nzz\r\n{}\r\n0\r\n\r\n`,
+    400,
+    NOT_HTTP,
+    'zz',
+  ],
   ['an HTTP/2 preface', () => 'PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n', 400, NOT_HTTP, 'PRI'],
   ['no Host header', () => 'GET /api/regions/ HTTP/1.1\r\nConnection: close\r\n\r\n', 400, 'So\'rovda "Host" sarlavhasi yo\'q', '/api/'],
   [

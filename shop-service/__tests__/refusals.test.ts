@@ -52,8 +52,7 @@ function withData<T>(work: (db: Database.Database) => T): T {
 }
 
 const tokenRows = () => withData((db) => db.prepare('SELECT COUNT(*) FROM access_tokens').pluck().get() as number);
-const hasAccount = (phone: string) =>
-  withData((db) => db.prepare('SELECT COUNT(*) FROM users WHERE phonenumber = ?').pluck().get(phone) === 1);
+const hasAccount = (phone: string) => withData((db) => db.prepare('SELECT COUNT(*) FROM users WHERE phonenumber = ?').pluck().get(phone) === 1);
 
 function expectRefusal(reply: { status: number; json: unknown }, status: number, detail: string | RegExp): void {
   expect(reply.status).toBe(status);
@@ -88,7 +87,8 @@ describe('access tokens', () => {
 
   test('every sign-in issues a token of its own, and the earlier ones keep working', async () => {
     const signIn = async () =>
-      ((await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } })).json as { data: { access: string } }).data.access;
+      ((await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } })).json as { data: { access: string } }).data
+        .access;
     const [first, second] = [await signIn(), await signIn()];
     expect(second).not.toBe(first);
     for (const token of [first, second]) expect((await call(base, 'GET', 'home/', { token })).status).toBe(200);
@@ -120,7 +120,10 @@ describe('access tokens', () => {
 
     // The thirty days pass.
     withData((db) => db.prepare('UPDATE access_tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, digest(token)));
-    for (const [method, path] of [['GET', 'user/profile/'], ['GET', 'home/']]) {
+    for (const [method, path] of [
+      ['GET', 'user/profile/'],
+      ['GET', 'home/'],
+    ]) {
       expectRefusal(await call(base, method, path, { token }), 401, "Token yaroqsiz yoki muddati o'tgan");
     }
   });
@@ -138,9 +141,7 @@ describe('access tokens', () => {
 
   test('the same password gets a different hash for every account', async () => {
     await register('901234568');
-    const [a, b] = withData(
-      (db) => db.prepare("SELECT password_hash FROM users WHERE phonenumber IN ('901234567', '901234568')").pluck().all() as string[],
-    );
+    const [a, b] = withData((db) => db.prepare("SELECT password_hash FROM users WHERE phonenumber IN ('901234567', '901234568')").pluck().all() as string[]);
     expect(a).not.toBe(b);
   });
 });
@@ -295,7 +296,11 @@ describe('profile changes', () => {
   test.each<[string, () => unknown, string]>([
     ['a district of another region', () => ({ regionId: place.region, districtId: place.foreignDistrict }), 'Tuman tanlangan viloyatga tegishli emas'],
     ['an unknown region', () => ({ regionId: 999, districtId: place.otherDistrict }), 'Viloyat topilmadi'],
-    ['a district id as text', () => ({ regionId: place.region, districtId: String(place.otherDistrict) }), '"districtId" maydoni musbat butun son bo\'lishi kerak'],
+    [
+      'a district id as text',
+      () => ({ regionId: place.region, districtId: String(place.otherDistrict) }),
+      '"districtId" maydoni musbat butun son bo\'lishi kerak',
+    ],
   ])('a location with %s is refused and the old one stays', async (_case, body, detail) => {
     const token = await register(`97700${String(Math.floor(Math.random() * 9000) + 1000)}`);
     expectRefusal(await call(base, 'PATCH', 'user/update-location/', { token, body: body() }), 400, detail);

@@ -15,8 +15,7 @@ async function register(phonenumber: string): Promise<void> {
   expect((await call(service.baseUrl, 'POST', 'user/register/', { body })).status).toBe(201);
 }
 
-const signIn = (phonenumber: string, password: string): Promise<Reply> =>
-  call(service.baseUrl, 'POST', 'user/login/', { body: { phonenumber, password } });
+const signIn = (phonenumber: string, password: string): Promise<Reply> => call(service.baseUrl, 'POST', 'user/login/', { body: { phonenumber, password } });
 
 beforeAll(async () => {
   service = await startTestService({ limits: { signIn: { failures: 3, windowMs: 60_000 } } });

@@ -17,7 +17,10 @@ describe('a request that does not arrive in time', () => {
 
   test.each([
     ['headers that never end', () => `GET /api/regions/ HTTP/1.1\r\n${host()}X-Slow: a`],
-    ['a body shorter than its Content-Length', () => `POST /api/user/login/ HTTP/1.1\r\n${host()}Content-Type: application/json\r\nContent-Length: 50\r\n\r\n{"phonenumber"`],
+    [
+      'a body shorter than its Content-Length',
+      () => `POST /api/user/login/ HTTP/1.1\r\n${host()}Content-Type: application/json\r\nContent-Length: 50\r\n\r\n{"phonenumber"`,
+    ],
   ])('with %s is answered 408 with a detail, and its connection closed', async (_case, bytes) => {
     const reply = await rawExchange(service.origin, bytes());
     expect({ status: reply.status, json: reply.json }).toEqual({

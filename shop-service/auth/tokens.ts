@@ -16,9 +16,7 @@ export class Tokens {
 
   constructor(db: ShopDatabase) {
     this._insert = db.prepare('INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
-    this._lookup = db.prepare<[string, number], { user_id: number }>(
-      'SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?',
-    );
+    this._lookup = db.prepare<[string, number], { user_id: number }>('SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?');
     this._prune = db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?');
   }
 

@@ -7,13 +7,7 @@
  * - wrongtype   the normal 200 answer with one member of the wrong JSON type
  * - notjson     a 200 whose body is not JSON
  */
-export type Fault =
-  | { kind: 'delay'; ms: number }
-  | { kind: 'drop' }
-  | { kind: 'html404' }
-  | { kind: 'empty500' }
-  | { kind: 'wrongtype' }
-  | { kind: 'notjson' };
+export type Fault = { kind: 'delay'; ms: number } | { kind: 'drop' } | { kind: 'html404' } | { kind: 'empty500' } | { kind: 'wrongtype' } | { kind: 'notjson' };
 
 const MAX_DELAY_MS = 600_000;
 
@@ -75,9 +69,7 @@ export class FaultPlan {
   }
 
   pending(): { path: string; fault: string; times: number }[] {
-    return [...this._armed].flatMap(([path, queue]) =>
-      queue.map((armed) => ({ path, fault: faultText(armed.fault), times: armed.remaining })),
-    );
+    return [...this._armed].flatMap(([path, queue]) => queue.map((armed) => ({ path, fault: faultText(armed.fault), times: armed.remaining })));
   }
 
   clear(): void {

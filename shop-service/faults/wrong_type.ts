@@ -20,14 +20,10 @@ export function withWrongType(payload: unknown): unknown {
   if (!isObject(payload)) return payload;
   const { data } = payload;
   if (isObject(data)) {
-    const products = changeFirst(data.products, (product) =>
-      typeof product.price === 'string' ? { ...product, price: Number(product.price) } : undefined,
-    );
+    const products = changeFirst(data.products, (product) => (typeof product.price === 'string' ? { ...product, price: Number(product.price) } : undefined));
     if (products !== undefined) return { ...payload, data: { ...data, products } };
   }
-  const orders = changeFirst(data, (order) =>
-    typeof order.quantity === 'number' ? { ...order, quantity: String(order.quantity) } : undefined,
-  );
+  const orders = changeFirst(data, (order) => (typeof order.quantity === 'number' ? { ...order, quantity: String(order.quantity) } : undefined));
   if (orders !== undefined) return { ...payload, data: orders };
   if (typeof payload.success === 'string') return { ...payload, success: payload.success === 'true' };
   if (typeof payload.id === 'number') return { ...payload, id: String(payload.id) };

@@ -17,9 +17,7 @@ export function homeRoutes(app: FastifyInstance, ctx: ShopContext): void {
       success: 'true',
       data: {
         products: products.map((product) => productJson(product, ctx.mediaUrl)),
-        categories: ctx.catalogue
-          .sellerCategories()
-          .map((entry) => categoryElementJson(entry, byEntry.get(entry.id) ?? [], ctx.mediaUrl)),
+        categories: ctx.catalogue.sellerCategories().map((entry) => categoryElementJson(entry, byEntry.get(entry.id) ?? [], ctx.mediaUrl)),
         banners: ctx.catalogue.banners().map((banner) => bannerJson(banner, ctx.mediaUrl)),
       },
     };

@@ -42,9 +42,7 @@ export class Accounts {
          FROM users u JOIN regions r ON r.id = u.region_id JOIN districts d ON d.id = u.district_id
         WHERE u.id = ?`,
     );
-    this._credentials = db.prepare<[string], { id: number; password_hash: string }>(
-      'SELECT id, password_hash FROM users WHERE phonenumber = ?',
-    );
+    this._credentials = db.prepare<[string], { id: number; password_hash: string }>('SELECT id, password_hash FROM users WHERE phonenumber = ?');
     this._insert = db.prepare(
       `INSERT INTO users (first_name, phonenumber, password_hash, region_id, district_id)
        VALUES (@firstName, @phonenumber, @passwordHash, @regionId, @districtId)`,

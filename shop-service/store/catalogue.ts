@@ -67,12 +67,8 @@ export class Catalogue {
         ORDER BY sc.id`,
     );
     this._banners = db.prepare<[], BannerRow>('SELECT id, image, created_at, updated_at FROM banners ORDER BY id');
-    this._seller = db.prepare<[number], SellerRow>(
-      'SELECT id, phonenumber, first_name AS name FROM users WHERE id = ? AND is_seller = 1',
-    );
-    this._image = db.prepare<[string], { content_type: string; body: Buffer }>(
-      'SELECT content_type, body FROM images WHERE path = ?',
-    );
+    this._seller = db.prepare<[number], SellerRow>('SELECT id, phonenumber, first_name AS name FROM users WHERE id = ? AND is_seller = 1');
+    this._image = db.prepare<[string], { content_type: string; body: Buffer }>('SELECT content_type, body FROM images WHERE path = ?');
   }
 
   products(): ProductRow[] {

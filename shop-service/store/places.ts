@@ -17,9 +17,7 @@ export class Places {
     this._regions = db.prepare<[], Place>('SELECT id, name FROM regions ORDER BY id');
     this._region = db.prepare<[number], Place>('SELECT id, name FROM regions WHERE id = ?');
     this._districtsOf = db.prepare<[number], Place>('SELECT id, name FROM districts WHERE region_id = ? ORDER BY id');
-    this._district = db.prepare<[number], Place & { region_id: number }>(
-      'SELECT id, name, region_id FROM districts WHERE id = ?',
-    );
+    this._district = db.prepare<[number], Place & { region_id: number }>('SELECT id, name, region_id FROM districts WHERE id = ?');
   }
 
   regions(): Place[] {

@@ -11,9 +11,7 @@ export interface TestShopService extends RunningShopService {
 }
 
 /** The service on 127.0.0.1 with a free port and a fresh data file that closing removes. */
-export async function startTestService(
-  options: Pick<ShopServiceOptions, 'faults' | 'limits'> = {},
-): Promise<TestShopService> {
+export async function startTestService(options: Pick<ShopServiceOptions, 'faults' | 'limits'> = {}): Promise<TestShopService> {
   const dir = mkdtempSync(join(tmpdir(), 'shop-service-'));
   const dbPath = join(dir, 'shop.db');
   try {

@@ -34,12 +34,7 @@ export function AppStack({ initialRoute, initialParams }: AppStackProps) {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
       {(Object.keys(routes) as RouteName[]).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={routes[name]}
-          initialParams={name === initialRoute ? (initialParams as never) : undefined}
-        />
+        <Stack.Screen key={name} name={name} component={routes[name]} initialParams={name === initialRoute ? (initialParams as never) : undefined} />
       ))}
     </Stack.Navigator>
   );

@@ -56,7 +56,10 @@ class ContrastSetting {
       // A setting the platform cannot read counts as not asked.
       Promise.resolve()
         .then(read)
-        .then((asked) => this._set(source, asked), () => undefined);
+        .then(
+          (asked) => this._set(source, asked),
+          () => undefined,
+        );
       AccessibilityInfo.addEventListener(event, (asked: boolean) => this._set(source, asked));
     });
   }

@@ -45,15 +45,16 @@ export async function request<T>(
  * than "true") shows its "detail" however the rest reads: it need not carry the "data"
  * that an accepted answer must have. Only accepted answers are decoded in full.
  */
-export async function requestEnvelope<T extends { success: string }>(
-  call: () => Promise<HttpResult>,
-  decode: (body: JsonObject) => T,
-): Promise<Outcome<T>> {
+export async function requestEnvelope<T extends { success: string }>(call: () => Promise<HttpResult>, decode: (body: JsonObject) => T): Promise<Outcome<T>> {
   const sent = await send(call);
   if (!sent.ok) return sent;
   const body = sent.value.result;
   if (isJsonObject(body) && typeof body.success === 'string' && body.success !== 'true') {
     return { ok: false, message: Utils.errorMessage(sent.value) };
   }
-  return request(async () => sent.value, decode, (model) => model.success === 'true');
+  return request(
+    async () => sent.value,
+    decode,
+    (model) => model.success === 'true',
+  );
 }

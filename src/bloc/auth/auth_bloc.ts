@@ -71,11 +71,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
     }
     emit(new S.LoadingRegisterState());
     const provider = this._repository.authProvider;
-    const outcome = await request(
-      () => provider.register(event.name, event.phone, event.password, event.locationIds),
-      LoginData.fromJson,
-      hasToken,
-    );
+    const outcome = await request(() => provider.register(event.name, event.phone, event.password, event.locationIds), LoginData.fromJson, hasToken);
     if (!outcome.ok) return emit(new S.ErrorRegisterState(outcome.message));
     saveSession(outcome.value);
     emit(new S.SuccessRegisterState());
@@ -106,7 +102,11 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
 
   private _profile = async (_event: ProfileEvent, emit: Emitter<S.AuthState>) => {
     emit(new S.LoadingProfileState());
-    const outcome = await request(() => this._repository.profile(), LoginData.fromJson, (user) => user.id >= 1);
+    const outcome = await request(
+      () => this._repository.profile(),
+      LoginData.fromJson,
+      (user) => user.id >= 1,
+    );
     if (!outcome.ok) return emit(new S.ErrorProfileState(outcome.message));
     // An answer without a token must not sign the customer out.
     saveSession(outcome.value, { keepStoredToken: true });
@@ -131,10 +131,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
       return;
     }
     emit(new S.LoadingProfileRegionState());
-    const outcome = await requestEnvelope(
-      () => this._repository.profileRegionUpdate(event.regionId, event.districtId),
-      LoginModel.fromJson,
-    );
+    const outcome = await requestEnvelope(() => this._repository.profileRegionUpdate(event.regionId, event.districtId), LoginModel.fromJson);
     if (!outcome.ok) return emit(new S.ErrorProfileRegionUpdateState(outcome.message));
     saveSession(outcome.value.data);
     emit(new S.SuccessProfileRegionUpdateState());

@@ -3,7 +3,10 @@ import { Equatable } from '../core/equatable';
 export abstract class AuthEvent extends Equatable {}
 
 export class LoginEvent extends AuthEvent {
-  constructor(readonly phone: string, readonly password: string) {
+  constructor(
+    readonly phone: string,
+    readonly password: string,
+  ) {
     super();
   }
   get props() {
@@ -43,7 +46,10 @@ export class CityEvent extends AuthEvent {
 }
 
 export class RegionUpdateEvent extends AuthEvent {
-  constructor(readonly id: number, readonly name: string) {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
     super();
   }
   get props() {
@@ -52,7 +58,10 @@ export class RegionUpdateEvent extends AuthEvent {
 }
 
 export class CityUpdateEvent extends AuthEvent {
-  constructor(readonly id: number, readonly name: string) {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
     super();
   }
   get props() {
@@ -67,7 +76,10 @@ export class ProfileEvent extends AuthEvent {
 }
 
 export class ProfileUpdateEvent extends AuthEvent {
-  constructor(readonly name: string, readonly phone: string) {
+  constructor(
+    readonly name: string,
+    readonly phone: string,
+  ) {
     super();
   }
   get props() {
@@ -76,7 +88,10 @@ export class ProfileUpdateEvent extends AuthEvent {
 }
 
 export class RegionCityUpdateEvent extends AuthEvent {
-  constructor(readonly regionId: number, readonly districtId: number) {
+  constructor(
+    readonly regionId: number,
+    readonly districtId: number,
+  ) {
     super();
   }
   get props() {

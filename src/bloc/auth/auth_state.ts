@@ -20,7 +20,10 @@ abstract class AuthErrorState extends AuthState {
 
 /** A picker's choice. */
 abstract class PickedState extends AuthState {
-  constructor(readonly id: number, readonly name: string) {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
     super();
   }
   override get props() {

@@ -20,7 +20,10 @@ export class ProductAddEvent extends HomeEvent {
 
 /** A step of the quantity shown, `count`, of one product. */
 abstract class CountStepEvent extends HomeEvent {
-  constructor(readonly count: number, readonly product: ProductData) {
+  constructor(
+    readonly count: number,
+    readonly product: ProductData,
+  ) {
     super();
   }
   override get props() {

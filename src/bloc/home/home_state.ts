@@ -48,7 +48,10 @@ export class PlusCountProductState extends HomeState {
 }
 
 export class MinusCountProductState extends HomeState {
-  constructor(readonly count: number, readonly inCart: boolean) {
+  constructor(
+    readonly count: number,
+    readonly inCart: boolean,
+  ) {
     super();
   }
   override get props() {

@@ -5,8 +5,7 @@ import { DatabaseHelper } from '../database_helper';
 import { openBetterSqlite3Driver } from '../driver/better_sqlite3_driver';
 import { useTempCart, type TempCart } from '../testing/temp_cart';
 
-const CREATE =
-  'CREATE TABLE cart_user_table(table_id INTEGER PRIMARY KEY, name TEXT , id INTEGER , coverImage TEXT , price TEXT , priceCount INTEGER)';
+const CREATE = 'CREATE TABLE cart_user_table(table_id INTEGER PRIMARY KEY, name TEXT , id INTEGER , coverImage TEXT , price TEXT , priceCount INTEGER)';
 
 const helper = DatabaseHelper._instance;
 let cart: TempCart;
@@ -41,13 +40,12 @@ function inspect<T>(read: (file: Database.Database) => T): T {
   }
 }
 
-const rawRows = () =>
-  inspect((file) => file.prepare('SELECT * FROM cart_user_table ORDER BY table_id').all() as Record<string, unknown>[]);
+const rawRows = () => inspect((file) => file.prepare('SELECT * FROM cart_user_table ORDER BY table_id').all() as Record<string, unknown>[]);
 
 describe('a fresh file', () => {
   test('lists an empty cart, holds exactly the creation statement and has user version 1', async () => {
     expect(await helper.getAllCart()).toEqual([]);
-    expect(inspect((file) => file.prepare("SELECT type, name, sql FROM sqlite_master").all())).toEqual([
+    expect(inspect((file) => file.prepare('SELECT type, name, sql FROM sqlite_master').all())).toEqual([
       { type: 'table', name: 'cart_user_table', sql: CREATE },
     ]);
     expect(inspect((file) => file.pragma('user_version', { simple: true }))).toBe(1);
@@ -55,9 +53,7 @@ describe('a fresh file', () => {
 
   test('numbers the first row 1', async () => {
     await helper.saveCart(product(15, 1));
-    expect(rawRows()).toEqual([
-      { table_id: 1, name: 'Mahsulot 15', id: 15, coverImage: 'http://127.0.0.1/images/15.png', price: '12.50', priceCount: 1 },
-    ]);
+    expect(rawRows()).toEqual([{ table_id: 1, name: 'Mahsulot 15', id: 15, coverImage: 'http://127.0.0.1/images/15.png', price: '12.50', priceCount: 1 }]);
   });
 });
 
@@ -88,13 +84,10 @@ describe('saving', () => {
     });
   });
 
-  test.each(['12.50', '1e3', ' 7 ', 'narxi yo‘q', "'); DROP TABLE cart_user_table; --"])(
-    'keeps the price text %p unchanged',
-    async (price) => {
-      await helper.saveCart(product(15, 1, price));
-      expect((await helper.getAllCart()).map((row) => row.price)).toEqual([price]);
-    },
-  );
+  test.each(['12.50', '1e3', ' 7 ', 'narxi yo‘q', "'); DROP TABLE cart_user_table; --"])('keeps the price text %p unchanged', async (price) => {
+    await helper.saveCart(product(15, 1, price));
+    expect((await helper.getAllCart()).map((row) => row.price)).toEqual([price]);
+  });
 
   test.each([
     ['a fractional quantity', product(15, 1.5)],
@@ -170,9 +163,7 @@ describe('a row the app could not have written makes the listing fail', () => {
     ['a text quantity', '15', "'many'"],
   ])('%s', async (_, id, priceCount) => {
     const driver = await helper.db;
-    await driver.execute(
-      `INSERT INTO cart_user_table (id, name, price, coverImage, priceCount) VALUES (${id}, 'n', '1', 'c', ${priceCount})`,
-    );
+    await driver.execute(`INSERT INTO cart_user_table (id, name, price, coverImage, priceCount) VALUES (${id}, 'n', '1', 'c', ${priceCount})`);
     await expect(helper.getAllCart()).rejects.toThrow(/is not an integer/);
   });
 

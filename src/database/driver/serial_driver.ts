@@ -76,8 +76,7 @@ export class SerialDriver implements DatabaseDriver {
 
 function executorOver(connection: SqlConnection, isOpen: () => boolean): SqlExecutor {
   // A unit's executor bypasses the queue, so it must not outlive its unit.
-  const checked = <T>(job: () => Promise<T>): Promise<T> =>
-    isOpen() ? job() : Promise.reject(new Error('The unit of work has already ended'));
+  const checked = <T>(job: () => Promise<T>): Promise<T> => (isOpen() ? job() : Promise.reject(new Error('The unit of work has already ended')));
   return {
     execute: (sql) => checked(() => connection.execute(sql)),
     query: (sql, params = []) => checked(() => connection.query(sql, params)),

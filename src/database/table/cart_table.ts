@@ -76,7 +76,10 @@ export const cartTable = new CartTable();
 
 /** The five values of the product's writer, in column order. A fraction would make the row unreadable later. */
 function rowValues(product: ProductData): SqlValue[] {
-  for (const [name, value] of [['id', product.id], ['priceCount', product.priceCount]] as const) {
+  for (const [name, value] of [
+    ['id', product.id],
+    ['priceCount', product.priceCount],
+  ] as const) {
     if (!Number.isSafeInteger(value)) throw new TypeError(`A cart product's "${name}" must be a whole number, not ${value}`);
   }
   return [product.id, product.name, product.price, product.coverImage, product.priceCount];

@@ -1,16 +1,4 @@
-import {
-  JsonObject,
-  parseJson,
-  readBool,
-  readDateTime,
-  readInt,
-  readList,
-  readRecord,
-  readText,
-  requireList,
-  requireRecord,
-  requireText,
-} from '../json';
+import { JsonObject, parseJson, readBool, readDateTime, readInt, readList, readRecord, readText, requireList, requireRecord, requireText } from '../json';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 const intAt = (text: string, ...path: (string | number)[]) => {
@@ -69,19 +57,13 @@ describe('parseJson keeps real literals apart from integers', () => {
     expect(() => intAt(text, ...path)).toThrow(TypeError);
   });
 
-  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"'])(
-    '%s decodes to the same value as JSON.parse',
-    (text) => {
-      expect(parseJson(text)).toEqual(JSON.parse(text));
-    },
-  );
+  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"'])('%s decodes to the same value as JSON.parse', (text) => {
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
 
-  test.each(['', '{', '{"a": }', '{"a": 5.}', "{'a': 1}", '[1, 2.5,]', 'nul', '<html></html>'])(
-    '%p is a SyntaxError',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(SyntaxError);
-    },
-  );
+  test.each(['', '{', '{"a": }', '{"a": 5.}', "{'a': 1}", '[1, 2.5,]', 'nul', '<html></html>'])('%p is a SyntaxError', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('member readers', () => {

@@ -29,11 +29,7 @@ export class HomeData {
   readonly categories: readonly CategoryElement[];
   readonly banners: readonly BannerData[];
 
-  constructor(fields: {
-    products: readonly ProductData[];
-    categories: readonly CategoryElement[];
-    banners: readonly BannerData[];
-  }) {
+  constructor(fields: { products: readonly ProductData[]; categories: readonly CategoryElement[]; banners: readonly BannerData[] }) {
     this.products = fields.products;
     this.categories = fields.categories;
     this.banners = fields.banners;
@@ -96,13 +92,7 @@ export class CategoryElement {
   readonly isActive: boolean;
   readonly products: readonly ProductData[];
 
-  constructor(fields: {
-    id: number;
-    seller: SellerData;
-    category: CategoryCategory;
-    isActive: boolean;
-    products: readonly ProductData[];
-  }) {
+  constructor(fields: { id: number; seller: SellerData; category: CategoryCategory; isActive: boolean; products: readonly ProductData[] }) {
     this.id = fields.id;
     this.seller = fields.seller;
     this.category = fields.category;

@@ -30,14 +30,7 @@ export class OrderData {
   readonly location: readonly Location[];
   readonly createdAt: DateTime;
 
-  constructor(fields: {
-    seller: Seller;
-    product: Product;
-    quantity: number;
-    totalSum: string;
-    location: readonly Location[];
-    createdAt: DateTime;
-  }) {
+  constructor(fields: { seller: Seller; product: Product; quantity: number; totalSum: string; location: readonly Location[]; createdAt: DateTime }) {
     this.seller = fields.seller;
     this.product = fields.product;
     this.quantity = fields.quantity;

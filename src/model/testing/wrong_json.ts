@@ -15,10 +15,7 @@ const WRONG: Record<MemberKind, string[]> = {
 /** One case per member and wrong value: a label and the object that holds only that member. */
 export function wrongTypedMembers(members: [string, MemberKind][]): [string, JsonObject][] {
   return members.flatMap(([key, kind]) =>
-    WRONG[kind].map((value): [string, JsonObject] => [
-      `"${key}": ${value}`,
-      parseJson(`{${JSON.stringify(key)}: ${value}}`) as JsonObject,
-    ]),
+    WRONG[kind].map((value): [string, JsonObject] => [`"${key}": ${value}`, parseJson(`{${JSON.stringify(key)}: ${value}}`) as JsonObject]),
   );
 }
 

@@ -129,9 +129,7 @@ describe("a customer's way through the service, in order", () => {
     const answer = RegionModel.fromJson(body(await api.auth.region()));
     expect(answer.success).toBe('true');
     expect(answer.data).toHaveLength(14);
-    expect(answer.data.map((region) => region.name)).toEqual(
-      expect.arrayContaining(["Qoraqalpog'iston", 'Toshkent shahri', 'Samarqand']),
-    );
+    expect(answer.data.map((region) => region.name)).toEqual(expect.arrayContaining(["Qoraqalpog'iston", 'Toshkent shahri', 'Samarqand']));
     expect(answer.data.find((region) => region.id === 10)?.name).toBe('Samarqand');
   });
 
@@ -227,9 +225,24 @@ describe("the service's refusals, as the providers report them", () => {
 
     test.each<[string, (p: Providers) => Promise<HttpResult>, number, string]>([
       ['register with an unknown region', (p) => p.auth.register('Ali', '901110000', 'parol', [999, district.chilonzor]), 400, 'Viloyat topilmadi'],
-      ['register with a district of another region', (p) => p.auth.register('Ali', '901110000', 'parol', [14, district.urgut]), 400, 'Tuman tanlangan viloyatga tegishli emas'],
-      ['register with a short phone', (p) => p.auth.register('Ali', '90111', 'parol', [14, district.chilonzor]), 400, "Telefon raqam 9 ta raqamdan iborat bo'lishi kerak"],
-      ['register with an empty name', (p) => p.auth.register('', '901110000', 'parol', [14, district.chilonzor]), 400, '"first_name" maydoni bo\'sh bo\'lmasligi kerak'],
+      [
+        'register with a district of another region',
+        (p) => p.auth.register('Ali', '901110000', 'parol', [14, district.urgut]),
+        400,
+        'Tuman tanlangan viloyatga tegishli emas',
+      ],
+      [
+        'register with a short phone',
+        (p) => p.auth.register('Ali', '90111', 'parol', [14, district.chilonzor]),
+        400,
+        "Telefon raqam 9 ta raqamdan iborat bo'lishi kerak",
+      ],
+      [
+        'register with an empty name',
+        (p) => p.auth.register('', '901110000', 'parol', [14, district.chilonzor]),
+        400,
+        '"first_name" maydoni bo\'sh bo\'lmasligi kerak',
+      ],
       ['login with an empty password', (p) => p.auth.login('977654321', ''), 401, "Telefon raqam yoki parol noto'g'ri"],
       ['city of an unknown region', (p) => p.auth.city(0), 404, 'Viloyat topilmadi'],
       ['profileRegionUpdate with id 0', (p) => p.auth.profileRegionUpdate(0, 0), 400, '"regionId" maydoni musbat butun son bo\'lishi kerak'],

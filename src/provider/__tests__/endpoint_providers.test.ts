@@ -40,13 +40,7 @@ const cases: [string, Call, string, string, string][] = [
   ['profileUpdate', (p) => p.auth.profileUpdate('Vali', '931112233'), 'PATCH', 'user/update/', '{"first_name":"Vali","phonenumber":"931112233"}'],
   ['profileRegionUpdate', (p) => p.auth.profileRegionUpdate(5, 62), 'PATCH', 'user/update-location/', '{"regionId":5,"districtId":62}'],
   ['home', (p) => p.home.home(), 'GET', 'home/', ''],
-  [
-    'addOrder',
-    (p) => p.home.addOrder(2, 15, 3, 1, 9),
-    'POST',
-    'orders/add/',
-    '{"sellerId":2,"productId":15,"quantity":3,"regionId":1,"districtId":9}',
-  ],
+  ['addOrder', (p) => p.home.addOrder(2, 15, 3, 1, 9), 'POST', 'orders/add/', '{"sellerId":2,"productId":15,"quantity":3,"regionId":1,"districtId":9}'],
   ['order', (p) => p.order.order(), 'GET', 'orders/', ''],
 ];
 
@@ -70,9 +64,7 @@ describe.each([
 
 test('the answer comes back as the request outcome, undecoded', async () => {
   server.answer = { status: 400, body: '{"detail":"Telefon raqam band"}' };
-  expect(await providers.auth.register('Ali', '901234567', 'maxfiy', [3, 41])).toEqual(
-    new HttpResult(false, 400, { detail: 'Telefon raqam band' }),
-  );
+  expect(await providers.auth.register('Ali', '901234567', 'maxfiy', [3, 41])).toEqual(new HttpResult(false, 400, { detail: 'Telefon raqam band' }));
 });
 
 test('a token saved between two requests is on the second one', async () => {

@@ -10,12 +10,7 @@ beforeEach(async () => {
 });
 
 test('a fresh store reads the defaults', () => {
-  expect([
-    CacheService.getActiveToken(),
-    CacheService.getRegionId(),
-    CacheService.getDistrictId(),
-    CacheService.getSellerId(),
-  ]).toEqual(['', 0, 0, 0]);
+  expect([CacheService.getActiveToken(), CacheService.getRegionId(), CacheService.getDistrictId(), CacheService.getSellerId()]).toEqual(['', 0, 0, 0]);
 });
 
 test('saves are read back at once and survive a restart', async () => {

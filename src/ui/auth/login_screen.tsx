@@ -50,7 +50,16 @@ export function LoginScreen() {
         maxLength={PHONE_MAX_LENGTH}
       />
       <FieldLabel text="Parol" />
-      <TextFieldWidget controller={password} hint="Parol" label="Parol" testID="login-password" inputAction="done" inputRef={passwordRef} obscure onSubmit={_login} />
+      <TextFieldWidget
+        controller={password}
+        hint="Parol"
+        label="Parol"
+        testID="login-password"
+        inputAction="done"
+        inputRef={passwordRef}
+        obscure
+        onSubmit={_login}
+      />
       <SubmitButton caption="Kirish" loading={state instanceof LoadingLoginState} onTap={_login} testID="login-button" />
     </AuthForm>
   );

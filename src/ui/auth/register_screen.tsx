@@ -32,7 +32,12 @@ export function RegisterScreen() {
   };
 
   return (
-    <AuthForm testID="register-screen" title="Ro'yhatdan o'tish" top={56} link={{ caption: 'Tizimga kirish', onTap: () => navigation.goBack(), testID: 'login-link' }}>
+    <AuthForm
+      testID="register-screen"
+      title="Ro'yhatdan o'tish"
+      top={56}
+      link={{ caption: 'Tizimga kirish', onTap: () => navigation.goBack(), testID: 'login-link' }}
+    >
       <FieldLabel text="Ismingiz" first />
       <TextFieldWidget controller={name} hint="Ism" label="Ismingiz" testID="register-name" inputAction="done" />
       <FieldLabel text="Telefon raqam" />

@@ -34,9 +34,36 @@ interface Tab {
 // The home tab uses the shell's own HomeBloc; the others bring fresh pairs on every visit.
 const _widgetOptions: readonly Tab[] = [
   { key: 'home', title: 'Bosh sahifa', icon: Home, view: HomeScreen },
-  { key: 'orders', title: 'Buyurtmalar', icon: Basket, view: () => <OrderPair><OrderScreen /></OrderPair> },
-  { key: 'cart', title: 'Savat', icon: Cart, view: () => <HomePair><CartScreen /></HomePair> },
-  { key: 'profile', title: 'Profil', icon: Profile, view: () => <AuthPair><ProfileScreen /></AuthPair> },
+  {
+    key: 'orders',
+    title: 'Buyurtmalar',
+    icon: Basket,
+    view: () => (
+      <OrderPair>
+        <OrderScreen />
+      </OrderPair>
+    ),
+  },
+  {
+    key: 'cart',
+    title: 'Savat',
+    icon: Cart,
+    view: () => (
+      <HomePair>
+        <CartScreen />
+      </HomePair>
+    ),
+  },
+  {
+    key: 'profile',
+    title: 'Profil',
+    icon: Profile,
+    view: () => (
+      <AuthPair>
+        <ProfileScreen />
+      </AuthPair>
+    ),
+  },
 ];
 
 const routes = _widgetOptions.map(({ key, title }) => ({ key, title, testID: `tab-${key}` }));
@@ -52,7 +79,11 @@ export function MainScreen() {
   });
   useEffect(() => _changePage(bloc), [bloc]);
 
-  const tap = (key: string) => _onItemTapped(bloc, routes.findIndex((r) => r.key === key));
+  const tap = (key: string) =>
+    _onItemTapped(
+      bloc,
+      routes.findIndex((r) => r.key === key),
+    );
   const Body = _widgetOptions[selectedIndex].view;
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="main-screen">
@@ -107,7 +138,9 @@ interface TabTouchableProps {
 function TabTouchable({ title, selected, onPress, style, testID, children }: TabTouchableProps) {
   return (
     <Pressable onPress={onPress} {...spacePresses(onPress)} role="tab" aria-selected={selected} aria-label={title} testID={testID} style={style}>
-      {isValidElement<object>(children) ? cloneElement(children, { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as object) : children}
+      {isValidElement<object>(children)
+        ? cloneElement(children, { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as object)
+        : children}
     </Pressable>
   );
 }

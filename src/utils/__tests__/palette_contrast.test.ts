@@ -7,7 +7,9 @@ function contrast(a: string, b: string): number {
 }
 
 function luminance(colour: string): number {
-  const channels = rgbOverWhite(colour).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  const channels = rgbOverWhite(colour)
+    .map((v) => v / 255)
+    .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
   return 0.2126 * channels[0] + 0.7152 * channels[1] + 0.0722 * channels[2];
 }
 

@@ -29,13 +29,28 @@ export function CartWidget({ product, onDelete }: CartWidgetProps) {
       }}
     >
       {/* The name beside the picture says what it shows. */}
-      <NetworkImage uri={product.coverImage} alt="" width={80 * h} height={80 * h} radius={8} contentFit="cover" errorColor={Palette.label} testID={`cart-picture-${product.id}`} />
+      <NetworkImage
+        uri={product.coverImage}
+        alt=""
+        width={80 * h}
+        height={80 * h}
+        radius={8}
+        contentFit="cover"
+        errorColor={Palette.label}
+        testID={`cart-picture-${product.id}`}
+      />
       <View style={{ flex: 1, marginLeft: 12 * w, justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
           <View style={{ flex: 1, marginRight: 8 * w }}>
             <TextWidget text={product.name} fontSize={16} fontWeight={700} color={Palette.text} maxLines={2} textAlign="left" />
           </View>
-          <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={`${product.name}: savatdan olib tashlash`} testID="remove-button" hitSlop={8}>
+          <Pressable
+            onPress={onDelete}
+            accessibilityRole="button"
+            accessibilityLabel={`${product.name}: savatdan olib tashlash`}
+            testID="remove-button"
+            hitSlop={8}
+          >
             <View aria-hidden>
               <Trash width={24 * h} height={24 * h} />
             </View>

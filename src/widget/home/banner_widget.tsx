@@ -116,7 +116,16 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
             {banners.map((item, index) => (
               <Animated.View key={`${item.id}:${index}`} style={{ width, height, alignItems: 'center', transform: [{ scale: scales[index] }] }}>
                 <View style={{ width: width - 32 * w, height, borderRadius: 12, borderWidth: 1, borderColor: Palette.lightGrey, overflow: 'hidden' }}>
-                  <NetworkImage uri={item.image} alt={`Reklama ${index + 1}`} width="100%" height="100%" radius={12} contentFit="cover" first={index === 0} testID={`banner-${index}`} />
+                  <NetworkImage
+                    uri={item.image}
+                    alt={`Reklama ${index + 1}`}
+                    width="100%"
+                    height="100%"
+                    radius={12}
+                    contentFit="cover"
+                    first={index === 0}
+                    testID={`banner-${index}`}
+                  />
                 </View>
               </Animated.View>
             ))}

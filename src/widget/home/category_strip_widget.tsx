@@ -19,7 +19,10 @@ export function CategoryStripWidget({ categories, headerHidden, onMore, onOpen }
   return (
     <View>
       {!headerHidden && (
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 * w, marginBottom: 12 * h }} testID="category-header">
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 * w, marginBottom: 12 * h }}
+          testID="category-header"
+        >
           <TextWidget text="Kategoriya" fontSize={16} fontWeight={600} color={Palette.black} />
           <Pressable onPress={onMore} accessibilityRole="button" accessibilityLabel="Ko'proq kategoriya" testID="more-categories" hitSlop={8}>
             <TextWidget text="Ko'proq" fontSize={16} fontWeight={600} color={Palette.accent} />

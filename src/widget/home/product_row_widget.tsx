@@ -30,7 +30,15 @@ export const ProductRowWidget = memo(function ProductRowWidget({ product, onTap 
       testID={`product-row-${product.id}`}
       child={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <NetworkImage uri={product.coverImage} alt="" width={72 * h} height={72 * h} radius={12} contentFit="cover" testID={`product-row-${product.id}-picture`} />
+          <NetworkImage
+            uri={product.coverImage}
+            alt=""
+            width={72 * h}
+            height={72 * h}
+            radius={12}
+            contentFit="cover"
+            testID={`product-row-${product.id}-picture`}
+          />
           <View style={{ flex: 1, marginLeft: 12 * w }}>
             <TextWidget text={product.name} fontSize={16} fontWeight={600} color={Palette.darkBlue} maxLines={2} textAlign="left" />
             <TextWidget text={price} fontSize={16} fontWeight={600} color={Palette.accent} maxLines={2} textAlign="left" margin={{ top: 12 * h }} />

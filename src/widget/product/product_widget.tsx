@@ -43,7 +43,15 @@ export const ProductWidget = memo(function ProductWidget({ product, onTap, width
           alignItems: 'flex-start',
         }}
       >
-        <NetworkImage uri={product.coverImage} alt="" width="100%" height={120 * h} radius={16} contentFit="cover" testID={`product-card-${product.id}-picture`} />
+        <NetworkImage
+          uri={product.coverImage}
+          alt=""
+          width="100%"
+          height={120 * h}
+          radius={16}
+          contentFit="cover"
+          testID={`product-card-${product.id}-picture`}
+        />
         <TextWidget text={product.name} fontSize={16} fontWeight={500} color={Palette.black} maxLines={2} textAlign="left" margin={{ top: 8 * h }} />
         <TextWidget text={price} fontSize={16} fontWeight={600} color={Palette.accent} textAlign="left" margin={{ top: 8 * h }} />
       </View>

@@ -1,14 +1,6 @@
 import { Answer, useRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
-import {
-  AuthEvent,
-  CityUpdateEvent,
-  LoginEvent,
-  ProfileUpdateEvent,
-  RegionCityUpdateEvent,
-  RegionUpdateEvent,
-  RegisterEvent,
-} from '../auth_event';
+import { AuthEvent, CityUpdateEvent, LoginEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegionUpdateEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
 import { authBlocAt, seedSession, session, STORED, userJson, WRITTEN } from '../testing/auth_fixture';
 
@@ -32,9 +24,24 @@ async function deliveredFor(...events: AuthEvent[]) {
 describe('deduplication of equal states', () => {
   test.each([
     ['the same sign-in check failing twice', new LoginEvent('1', 'p'), new LoginEvent('90123456', ''), new S.ErrorLoginState(LOGIN_TEXT)],
-    ['the same registration check failing twice', new RegisterEvent('', '901234567', 'p', 'false', [1, 1]), new RegisterEvent('A', '901234567', 'p', 'false', [0, 1]), new S.ErrorRegisterState(FIELDS_TEXT)],
-    ['the same update check failing twice', new ProfileUpdateEvent('', '901234567'), new ProfileUpdateEvent('A', ''), new S.ErrorProfileUpdateState(FIELDS_TEXT)],
-    ['the same location check failing twice', new RegionCityUpdateEvent(0, 1), new RegionCityUpdateEvent(1, 0), new S.ErrorProfileRegionUpdateState('Viloyat va Tumanni tanlang')],
+    [
+      'the same registration check failing twice',
+      new RegisterEvent('', '901234567', 'p', 'false', [1, 1]),
+      new RegisterEvent('A', '901234567', 'p', 'false', [0, 1]),
+      new S.ErrorRegisterState(FIELDS_TEXT),
+    ],
+    [
+      'the same update check failing twice',
+      new ProfileUpdateEvent('', '901234567'),
+      new ProfileUpdateEvent('A', ''),
+      new S.ErrorProfileUpdateState(FIELDS_TEXT),
+    ],
+    [
+      'the same location check failing twice',
+      new RegionCityUpdateEvent(0, 1),
+      new RegionCityUpdateEvent(1, 0),
+      new S.ErrorProfileRegionUpdateState('Viloyat va Tumanni tanlang'),
+    ],
   ])('%s: delivered once', async (_name, first, second, error) => {
     expect(await deliveredFor(first, second)).toStrictEqual([error]);
   });
@@ -84,7 +91,13 @@ describe('overlapping sign-ins (a double tap)', () => {
   // handler's result comes first; each handler still shows its own.
   test.each([
     ['two refusals', refusal('Birinchi', 400), refusal('Ikkinchi'), [new S.ErrorLoginState('Ikkinchi'), new S.ErrorLoginState('Birinchi')], STORED],
-    ['a late acceptance after a refusal', { ...signedIn, delayMs: 400 }, refusal('Ikkinchi'), [new S.ErrorLoginState('Ikkinchi'), new S.SuccessLoginState()], WRITTEN],
+    [
+      'a late acceptance after a refusal',
+      { ...signedIn, delayMs: 400 },
+      refusal('Ikkinchi'),
+      [new S.ErrorLoginState('Ikkinchi'), new S.SuccessLoginState()],
+      WRITTEN,
+    ],
   ])('%s: both sent, results in the order of the answers', async (_name, slow, fast, results, after) => {
     server.queue = [slow, fast];
     const bloc = authBlocAt(server.baseUrl);

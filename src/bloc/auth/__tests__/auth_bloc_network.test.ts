@@ -2,28 +2,9 @@ import { LoginData } from '../../../model/auth/login_model';
 import { RegionData } from '../../../model/auth/region_model';
 import { Answer, refusingBaseUrl, useRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
-import {
-  AuthEvent,
-  CityEvent,
-  LoginEvent,
-  ProfileEvent,
-  ProfileUpdateEvent,
-  RegionCityUpdateEvent,
-  RegionEvent,
-  RegisterEvent,
-} from '../auth_event';
+import { AuthEvent, CityEvent, LoginEvent, ProfileEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegionEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
-import {
-  authBlocAt,
-  seedSession,
-  sent,
-  session,
-  Session,
-  STORED,
-  storedSession,
-  userJson,
-  WRITTEN,
-} from '../testing/auth_fixture';
+import { authBlocAt, seedSession, sent, session, Session, STORED, storedSession, userJson, WRITTEN } from '../testing/auth_fixture';
 
 const server = useRecordingServer();
 
@@ -195,37 +176,97 @@ const acceptance: [string, string, Answer, S.AuthState, Session][] = [
   ['sign-in', '"success" "false" with a detail', json({ success: 'false', detail: "Parol noto'g'ri" }), new S.ErrorLoginState("Parol noto'g'ri"), STORED],
   ['sign-in', '"success" "false" with a user', json(refusedUser), new S.ErrorLoginState('Hisob bloklangan'), STORED],
   ['sign-in', '"success" "True"', json({ success: 'True', data: userJson() }), new S.ErrorLoginState(''), STORED],
-  ['sign-in', '"success" "True" alone, with a detail', json({ success: 'True', detail: 'Kirish rad etildi' }), new S.ErrorLoginState('Kirish rad etildi'), STORED],
+  [
+    'sign-in',
+    '"success" "True" alone, with a detail',
+    json({ success: 'True', detail: 'Kirish rad etildi' }),
+    new S.ErrorLoginState('Kirish rad etildi'),
+    STORED,
+  ],
   ['sign-in', '"success" the JSON true', json({ success: true, data: userJson() }), new S.ErrorLoginState('Server xatosi'), STORED],
   ['sign-in', '"success" missing', json({ data: userJson(), detail: 'x' }), new S.ErrorLoginState('Server xatosi'), STORED],
   ['sign-in', 'accepted without "data"', json({ success: 'true' }), new S.ErrorLoginState('Server xatosi'), STORED],
   ['sign-in', 'accepted with a user of a wrong type', json({ success: 'true', data: userJson({ id: '5' }) }), new S.ErrorLoginState('Server xatosi'), STORED],
-  ['sign-in', 'accepted with an empty "access", saved as it is', json({ success: 'true', data: userJson({ access: '' }) }), new S.SuccessLoginState(), { ...WRITTEN, token: '' }],
+  [
+    'sign-in',
+    'accepted with an empty "access", saved as it is',
+    json({ success: 'true', data: userJson({ access: '' }) }),
+    new S.SuccessLoginState(),
+    { ...WRITTEN, token: '' },
+  ],
   ['registration', 'a user whose "access" is ""', json(userJson({ access: '' }), 201), new S.ErrorRegisterState(''), STORED],
-  ['registration', 'a user without "access", with a detail', json({ ...userJson({ access: undefined }), detail: 'Tasdiqlanmagan' }, 201), new S.ErrorRegisterState('Tasdiqlanmagan'), STORED],
+  [
+    'registration',
+    'a user without "access", with a detail',
+    json({ ...userJson({ access: undefined }), detail: 'Tasdiqlanmagan' }, 201),
+    new S.ErrorRegisterState('Tasdiqlanmagan'),
+    STORED,
+  ],
   ['registration', 'a user whose "access" is null', json(userJson({ access: null }), 201), new S.ErrorRegisterState(''), STORED],
   ['region list', '"success" "false" with a list', json({ success: 'false', data: regionsJson }), new S.ErrorRegionState(''), STORED],
   ['region list', '"success" "false" with a detail', json({ success: 'false', detail: "Ro'yxat yo'q" }), new S.ErrorRegionState("Ro'yxat yo'q"), STORED],
   ['region list', '"success" the JSON true', json({ success: true, data: regionsJson }), new S.ErrorRegionState('Server xatosi'), STORED],
   ['region list', 'accepted with an empty list', json({ success: 'true', data: [] }), new S.SuccessRegionState([]), STORED],
-  ['region list', 'accepted with duplicates, all kept in order', json({ success: 'true', data: [regionsJson[1], regionsJson[0], regionsJson[1]] }), new S.SuccessRegionState([regions[1], regions[0], regions[1]]), STORED],
+  [
+    'region list',
+    'accepted with duplicates, all kept in order',
+    json({ success: 'true', data: [regionsJson[1], regionsJson[0], regionsJson[1]] }),
+    new S.SuccessRegionState([regions[1], regions[0], regions[1]]),
+    STORED,
+  ],
   ['region list', 'accepted without "data"', json({ success: 'true' }), new S.ErrorRegionState('Server xatosi'), STORED],
   ['district list', '"success" "false" with a list', json({ success: 'false', data: regionsJson }), new S.ErrorCityState(''), STORED],
-  ['district list', '"success" "false" with a detail', json({ success: 'false', detail: 'Viloyat topilmadi' }), new S.ErrorCityState('Viloyat topilmadi'), STORED],
+  [
+    'district list',
+    '"success" "false" with a detail',
+    json({ success: 'false', detail: 'Viloyat topilmadi' }),
+    new S.ErrorCityState('Viloyat topilmadi'),
+    STORED,
+  ],
   ['district list', '"success" the JSON true', json({ success: true, data: regionsJson }), new S.ErrorCityState('Server xatosi'), STORED],
-  ['district list', 'accepted with an entry of a wrong type', json({ success: 'true', data: [{ id: 1.5, name: 'A' }] }), new S.ErrorCityState('Server xatosi'), STORED],
+  [
+    'district list',
+    'accepted with an entry of a wrong type',
+    json({ success: 'true', data: [{ id: 1.5, name: 'A' }] }),
+    new S.ErrorCityState('Server xatosi'),
+    STORED,
+  ],
   ['profile load', '"id" 0', json(userJson({ id: 0 })), new S.ErrorProfileState(''), STORED],
   ['profile load', 'no "id"', json(userJson({ id: undefined })), new S.ErrorProfileState(''), STORED],
-  ['profile load', '"id" 0 with a detail', json({ ...userJson({ id: 0 }), detail: 'Foydalanuvchi topilmadi' }), new S.ErrorProfileState('Foydalanuvchi topilmadi'), STORED],
+  [
+    'profile load',
+    '"id" 0 with a detail',
+    json({ ...userJson({ id: 0 }), detail: 'Foydalanuvchi topilmadi' }),
+    new S.ErrorProfileState('Foydalanuvchi topilmadi'),
+    STORED,
+  ],
   ['profile load', '"id" as text', json(userJson({ id: '5' })), new S.ErrorProfileState('Server xatosi'), STORED],
-  ['profile load', 'a valid id and an empty "access": the stored token stays', json(userJson({ access: '' })), profile({ access: '' }), { ...WRITTEN, token: STORED.token }],
-  ['profile load', 'a valid id and no "access": the stored token stays', json(userJson({ access: undefined })), profile({ access: undefined }), { ...WRITTEN, token: STORED.token }],
+  [
+    'profile load',
+    'a valid id and an empty "access": the stored token stays',
+    json(userJson({ access: '' })),
+    profile({ access: '' }),
+    { ...WRITTEN, token: STORED.token },
+  ],
+  [
+    'profile load',
+    'a valid id and no "access": the stored token stays',
+    json(userJson({ access: undefined })),
+    profile({ access: undefined }),
+    { ...WRITTEN, token: STORED.token },
+  ],
   ['name and phone update', 'a user whose "access" is ""', json(userJson({ access: '' })), new S.ErrorProfileUpdateState(''), STORED],
   ['name and phone update', 'a user of a wrong type', json(userJson({ isSeller: 'false' })), new S.ErrorProfileUpdateState('Server xatosi'), STORED],
   ['location update', '"success" "false" alone', json({ success: 'false' }), new S.ErrorProfileRegionUpdateState(''), STORED],
   ['location update', '"success" "false" with a user', json(refusedUser), new S.ErrorProfileRegionUpdateState('Hisob bloklangan'), STORED],
   ['location update', 'accepted without "data"', json({ success: 'true' }), new S.ErrorProfileRegionUpdateState('Server xatosi'), STORED],
-  ['location update', 'accepted with an empty "access", saved as it is', json({ success: 'true', data: userJson({ access: '' }) }), new S.SuccessProfileRegionUpdateState(), { ...WRITTEN, token: '' }],
+  [
+    'location update',
+    'accepted with an empty "access", saved as it is',
+    json({ success: 'true', data: userJson({ access: '' }) }),
+    new S.SuccessProfileRegionUpdateState(),
+    { ...WRITTEN, token: '' },
+  ],
 ];
 
 describe('acceptance of a 2xx answer', () => {

@@ -1,16 +1,7 @@
 import { RunningShopService, startShopService } from '../../../../shop-service/server';
 import { CacheService } from '../../../service/cache_service';
 import { recordStates } from '../../core/testing/record_states';
-import {
-  AuthEvent,
-  CityEvent,
-  LoginEvent,
-  ProfileEvent,
-  ProfileUpdateEvent,
-  RegionCityUpdateEvent,
-  RegionEvent,
-  RegisterEvent,
-} from '../auth_event';
+import { AuthEvent, CityEvent, LoginEvent, ProfileEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegionEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
 import { authBlocAt, session } from '../testing/auth_fixture';
 
@@ -57,12 +48,7 @@ test('a customer registers, edits the profile, signs out and signs in again agai
   expect(registered).toMatchObject({ regionId: home.id, districtId: homeDistricts[0].id });
 
   const { user } = await lastOf(new ProfileEvent(), S.SuccessProfileState);
-  expect([user.name, user.phonenumber, user.location.region.id, user.location.district.id]).toEqual([
-    'Ali',
-    '901234567',
-    home.id,
-    homeDistricts[0].id,
-  ]);
+  expect([user.name, user.phonenumber, user.location.region.id, user.location.district.id]).toEqual(['Ali', '901234567', home.id, homeDistricts[0].id]);
 
   await lastOf(new ProfileUpdateEvent('Vali', '991112233'), S.SuccessProfileUpdateState);
   await lastOf(new RegionCityUpdateEvent(moved.id, movedDistricts[0].id), S.SuccessProfileRegionUpdateState);

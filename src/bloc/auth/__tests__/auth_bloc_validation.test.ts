@@ -62,7 +62,12 @@ describe('input that passes the checks is sent exactly as typed', () => {
       new S.LoadingRegisterState(),
       { first_name: ' ', phonenumber: '901234567', password: ' ', isSeller: 'false', regionId: 7, districtId: 41 },
     ],
-    ['name and phone update, a name of one space', new ProfileUpdateEvent(' ', '901234567'), new S.LoadingProfileUpdateState(), { first_name: ' ', phonenumber: '901234567' }],
+    [
+      'name and phone update, a name of one space',
+      new ProfileUpdateEvent(' ', '901234567'),
+      new S.LoadingProfileUpdateState(),
+      { first_name: ' ', phonenumber: '901234567' },
+    ],
   ])('%s', async (_name, event, loading, body) => {
     const states = await run(event);
     expect(states[0]).toStrictEqual(loading);

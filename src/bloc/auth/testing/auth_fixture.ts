@@ -5,8 +5,7 @@ import { CacheService } from '../../../service/cache_service';
 import { AuthBloc } from '../auth_bloc';
 
 /** A container over the real repository and provider, talking to `baseUrl`. */
-export const authBlocAt = (baseUrl: string, timeoutMs = 5_000) =>
-  new AuthBloc(new AuthRepository(new AuthProvider(baseUrl, timeoutMs)));
+export const authBlocAt = (baseUrl: string, timeoutMs = 5_000) => new AuthBloc(new AuthRepository(new AuthProvider(baseUrl, timeoutMs)));
 
 export interface Session {
   token: string;

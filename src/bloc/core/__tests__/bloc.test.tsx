@@ -7,7 +7,10 @@ import { useBlocListener, useBlocState } from '../hooks';
 import { BlocProvider, RepositoryProvider, useLookup } from '../scope';
 
 class Shown extends Equatable {
-  constructor(readonly label: string, readonly items: readonly number[] = []) {
+  constructor(
+    readonly label: string,
+    readonly items: readonly number[] = [],
+  ) {
     super();
   }
   get props() {
@@ -24,7 +27,10 @@ class Idle extends Equatable {
 type State = Shown | Idle;
 
 class Show {
-  constructor(readonly states: State[], readonly wait?: Promise<void>) {}
+  constructor(
+    readonly states: State[],
+    readonly wait?: Promise<void>,
+  ) {}
 }
 
 /** Emits the listed states, optionally after waiting. */

@@ -84,9 +84,30 @@ describe('raising and lowering the quantity', () => {
     ['minus below 0 deletes too', [cartRow(15, 2)], minus(-1), new MinusCountProductState(0, false), [], EARLIER_SELLER],
     ['minus at 3 stores 2', [cartRow(15, 3)], minus(3), new MinusCountProductState(2, true), [cartRow(15, 2)], SELLER_ID],
     ['minus at 3 after the row has gone inserts nothing', [], minus(3), new MinusCountProductState(2, true), [], SELLER_ID],
-    ['only the rows of the product change', [cartRow(20, 2, '4'), cartRow(15, 1)], minus(1), new MinusCountProductState(0, false), [cartRow(20, 2, '4')], EARLIER_SELLER],
-    ['plus of a product read without "user" stores seller 0', [], plus(0, catalogueProduct(15, { withSeller: false })), new PlusCountProductState(1), [cartRow(15, 1)], 0],
-    ['a kept minus of a product read without "user" stores seller 0', [cartRow(15, 3)], minus(3, catalogueProduct(15, { withSeller: false })), new MinusCountProductState(2, true), [cartRow(15, 2)], 0],
+    [
+      'only the rows of the product change',
+      [cartRow(20, 2, '4'), cartRow(15, 1)],
+      minus(1),
+      new MinusCountProductState(0, false),
+      [cartRow(20, 2, '4')],
+      EARLIER_SELLER,
+    ],
+    [
+      'plus of a product read without "user" stores seller 0',
+      [],
+      plus(0, catalogueProduct(15, { withSeller: false })),
+      new PlusCountProductState(1),
+      [cartRow(15, 1)],
+      0,
+    ],
+    [
+      'a kept minus of a product read without "user" stores seller 0',
+      [cartRow(15, 3)],
+      minus(3, catalogueProduct(15, { withSeller: false })),
+      new MinusCountProductState(2, true),
+      [cartRow(15, 2)],
+      0,
+    ],
   ])('%s', async (_name, before, event, result, after, sellerId) => {
     file.insert(...before);
     expect(await statesOf(event)).toStrictEqual([new UnAuthenticated(), result]);
@@ -133,8 +154,22 @@ describe('listing the cart', () => {
     ['a product that is not in the cart', [cartRow(1, 2, '2.5'), cartRow(2, 3, '4')], 9, 17, false, 0],
     ['the cart screen asks about 0', [cartRow(15, 2, '12000')], 0, 24000, false, 0],
     ['a price that is not a number adds nothing', [cartRow(1, 2, "narx yo'q"), cartRow(2, 3, '4')], 1, 12, true, 2],
-    ['white space, a sign, a bare point and an exponent', [cartRow(1, 1, ' +1.5e1 '), cartRow(2, 2, '.5'), cartRow(3, 1, '-2'), cartRow(4, 1, '3.')], 0, 17, false, 0],
-    ['texts that are not decimal numbers', [cartRow(1, 1, '0x10'), cartRow(2, 1, 'Infinity'), cartRow(3, 1, ''), cartRow(4, 1, '1_000'), cartRow(5, 1, '12 000')], 0, 0, false, 0],
+    [
+      'white space, a sign, a bare point and an exponent',
+      [cartRow(1, 1, ' +1.5e1 '), cartRow(2, 2, '.5'), cartRow(3, 1, '-2'), cartRow(4, 1, '3.')],
+      0,
+      17,
+      false,
+      0,
+    ],
+    [
+      'texts that are not decimal numbers',
+      [cartRow(1, 1, '0x10'), cartRow(2, 1, 'Infinity'), cartRow(3, 1, ''), cartRow(4, 1, '1_000'), cartRow(5, 1, '12 000')],
+      0,
+      0,
+      false,
+      0,
+    ],
     ['a later row of the product overrides an earlier one', [cartRow(5, 2, '1'), cartRow(5, 0, '1')], 5, 2, false, 0],
   ])('%s', async (_name, rows, productId, total, inCart, count) => {
     file.insert(...rows);

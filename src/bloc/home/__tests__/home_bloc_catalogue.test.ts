@@ -48,9 +48,7 @@ async function load(reach: Reach) {
 test('asks for the catalogue with the stored token', async () => {
   CacheService.saveActiveToken('tok-1');
   await load(ok({ success: 'true', data: catalogue }));
-  expect(service.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
-    ['GET', '/api/home/', 'Bearer tok-1'],
-  ]);
+  expect(service.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([['GET', '/api/home/', 'Bearer tok-1']]);
 });
 
 describe('acceptance', () => {
@@ -65,10 +63,7 @@ describe('acceptance', () => {
 
   test('"success" "true" without "data" gives the empty catalogue', async () => {
     const states = await load(ok({ success: 'true' }));
-    expect(states).toStrictEqual([
-      new LoadingHomeAllState(),
-      new SuccessHomeAllState(new HomeData({ products: [], categories: [], banners: [] })),
-    ]);
+    expect(states).toStrictEqual([new LoadingHomeAllState(), new SuccessHomeAllState(new HomeData({ products: [], categories: [], banners: [] }))]);
   });
 
   test.each<[string, object, string]>([
@@ -97,7 +92,11 @@ describe('failures', () => {
     ['2xx with "success" as a truth value', ok({ success: true, data: catalogue }), 'Server xatosi'],
     ['2xx with a product id as text', ok({ success: 'true', data: { products: [{ ...product, id: '15' }] } }), 'Server xatosi'],
     ['2xx with a whole number written as a real', { status: 200, body: '{"success":"true","data":{"products":[{"id":15.0}]}}' }, 'Server xatosi'],
-    ['2xx with a date that is not ISO-8601', ok({ success: 'true', data: { banners: [{ ...catalogue.banners[0], createdAt: '05.03.2024' }] } }), 'Server xatosi'],
+    [
+      '2xx with a date that is not ISO-8601',
+      ok({ success: 'true', data: { banners: [{ ...catalogue.banners[0], createdAt: '05.03.2024' }] } }),
+      'Server xatosi',
+    ],
   ])('%s', async (_name, reach, message) => {
     expect(await load(reach)).toStrictEqual([new LoadingHomeAllState(), new ErrorHomeAllState(message)]);
   });

@@ -14,12 +14,7 @@ let file: CartFile;
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));
 
-const session = () => [
-  CacheService.getActiveToken(),
-  CacheService.getSellerId(),
-  CacheService.getRegionId(),
-  CacheService.getDistrictId(),
-];
+const session = () => [CacheService.getActiveToken(), CacheService.getSellerId(), CacheService.getRegionId(), CacheService.getDistrictId()];
 
 beforeEach(async () => {
   file = await useCartFile();

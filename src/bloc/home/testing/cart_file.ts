@@ -30,8 +30,7 @@ export async function useCartFile(): Promise<CartFile> {
   await DatabaseHelper._instance.db;
   const file = new Database(cart.path('user_database.db'));
   return {
-    rows: () =>
-      file.prepare('SELECT id, name, price, coverImage, priceCount FROM cart_user_table ORDER BY table_id').all() as CartRow[],
+    rows: () => file.prepare('SELECT id, name, price, coverImage, priceCount FROM cart_user_table ORDER BY table_id').all() as CartRow[],
     insert: (...rows) => {
       const insert = file.prepare(
         'INSERT INTO cart_user_table (id, name, price, coverImage, priceCount) VALUES (@id, @name, @price, @coverImage, @priceCount)',

@@ -41,9 +41,7 @@ function order(name: string, quantity: number, totalSum: string) {
 test('asks for the order list with the stored token', async () => {
   CacheService.saveActiveToken('tok-1');
   await loadOrders(ok({ data: [] }));
-  expect(service.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
-    ['GET', '/api/orders/', 'Bearer tok-1'],
-  ]);
+  expect(service.server.requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([['GET', '/api/orders/', 'Bearer tok-1']]);
 });
 
 describe('a list that arrives', () => {
@@ -51,7 +49,11 @@ describe('a list that arrives', () => {
     ['{"data": []} is an empty list', { data: [] }, []],
     ['no "data" is an empty list', { success: 'true' }, []],
     ['"success" "false" with a list still gives the list', { success: 'false', data: [order('Olma', 2, '9000.00')] }, ['Olma 2 9000.00']],
-    ['the orders keep the order of the answer', { success: 'true', data: [order('Olma', 2, '9000.00'), order('Nok', 1, '3000')] }, ['Olma 2 9000.00', 'Nok 1 3000']],
+    [
+      'the orders keep the order of the answer',
+      { success: 'true', data: [order('Olma', 2, '9000.00'), order('Nok', 1, '3000')] },
+      ['Olma 2 9000.00', 'Nok 1 3000'],
+    ],
   ])('%s', async (_name, body, orders) => {
     const states = await loadOrders(ok(body));
     expect(kinds(states)).toEqual(['LoadingOrderState', 'SuccessOrderState']);

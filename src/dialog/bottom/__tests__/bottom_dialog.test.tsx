@@ -92,7 +92,10 @@ test.each([
   [5, 0.65],
 ])('a list of %i entries gets a sheet of %f of the screen', async (count, share) => {
   const height = windowHeight();
-  const region = addRegion(`Sinov ${count}`, Array.from({ length: count }, (_, i) => `Tuman ${i + 1}`));
+  const region = addRegion(
+    `Sinov ${count}`,
+    Array.from({ length: count }, (_, i) => `Tuman ${i + 1}`),
+  );
   // Held back, so the sheet is seen before the list arrives.
   await shop.armFault(`regions/${region}/detail/`, 'delay=1500');
   renderApp('Login');

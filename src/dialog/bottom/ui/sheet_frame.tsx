@@ -80,7 +80,17 @@ export function SheetFrame({ height, onDismiss, header, children }: SheetFramePr
             style={{ flex: 1, backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, transform: [{ translateY: drag }] }}
           >
             <View {...dragger.panHandlers}>
-              <View style={{ alignSelf: 'center', width: 50 * w, height: 4 * h, borderRadius: 2, marginTop: 8 * h, marginBottom: 16 * h, backgroundColor: Palette.grey }} />
+              <View
+                style={{
+                  alignSelf: 'center',
+                  width: 50 * w,
+                  height: 4 * h,
+                  borderRadius: 2,
+                  marginTop: 8 * h,
+                  marginBottom: 16 * h,
+                  backgroundColor: Palette.grey,
+                }}
+              />
               {header}
             </View>
             {children}

@@ -41,7 +41,13 @@ describe('auth records', () => {
       'equal entries are both kept, in order',
       RegionModel.fromJson,
       '{"success": "true", "data": [{"id": 1, "name": "A"}, {"id": 2}, {"id": 1, "name": "A"}]}',
-      { data: [{ id: 1, name: 'A' }, { id: 2, name: '' }, { id: 1, name: 'A' }] },
+      {
+        data: [
+          { id: 1, name: 'A' },
+          { id: 2, name: '' },
+          { id: 1, name: 'A' },
+        ],
+      },
     ],
   ])('%s', (_case, read, text, expected) => {
     expect(read(json(text))).toMatchObject(expected);

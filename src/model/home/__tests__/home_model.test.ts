@@ -11,7 +11,12 @@ const product = `{"id": 7, "seller_category": 2, "name": "Qovun", "description":
 describe('catalogue records', () => {
   test.each<[string, (json: JsonObject) => unknown, string, object]>([
     ['an empty answer', HomeModel.fromJson, '{}', { success: '', data: { products: [], categories: [], banners: [] } }],
-    ['null lists', HomeModel.fromJson, '{"success": "true", "data": {"products": null, "categories": null, "banners": null}}', { data: { products: [], categories: [], banners: [] } }],
+    [
+      'null lists',
+      HomeModel.fromJson,
+      '{"success": "true", "data": {"products": null, "categories": null, "banners": null}}',
+      { data: { products: [], categories: [], banners: [] } },
+    ],
     [
       'a product',
       ProductData.fromJson,
@@ -95,9 +100,7 @@ describe('banner date-times', () => {
   });
 
   test('are written back as ISO-8601, "Z" only for UTC', () => {
-    const banner = BannerData.fromJson(
-      json('{"id": 2, "image": "b.jpg", "createdAt": "2024-03-05T10:20:30.123456Z", "updatedAt": "2024-03-06 08:00:00"}'),
-    );
+    const banner = BannerData.fromJson(json('{"id": 2, "image": "b.jpg", "createdAt": "2024-03-05T10:20:30.123456Z", "updatedAt": "2024-03-06 08:00:00"}'));
     expect(banner.toJson()).toEqual({
       id: 2,
       image: 'b.jpg',

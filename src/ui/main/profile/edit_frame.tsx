@@ -29,7 +29,11 @@ export function EditFrame({ testID, loading, onSave, children }: EditFrameProps)
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID={testID}>
       {appBarNoActionWidget("Ma'lumotlarni Tahrirlash")}
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16 * w, paddingTop: 20 * h, paddingBottom: 32 * h }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: 16 * w, paddingTop: 20 * h, paddingBottom: 32 * h }}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
       <ButtonWidget

@@ -25,14 +25,7 @@ export function EditProfileScreen({ onUpdate }: { onUpdate: () => void }) {
   return (
     <EditFrame testID="edit-profile-screen" loading={state instanceof LoadingProfileUpdateState} onSave={_save}>
       <TextWidget text="Ism" fontSize={16} fontWeight={500} letterSpacing={1} color={Palette.black} textAlign="left" />
-      <TextFieldWidget
-        controller={name}
-        hint="Ismni kiriting"
-        label="Ism"
-        testID="edit-name"
-        inputAction="done"
-        margin={{ top: 12 * h, bottom: 12 * h }}
-      />
+      <TextFieldWidget controller={name} hint="Ismni kiriting" label="Ism" testID="edit-name" inputAction="done" margin={{ top: 12 * h, bottom: 12 * h }} />
       <TextWidget text="Telefon" fontSize={16} fontWeight={500} letterSpacing={1} color={Palette.black} textAlign="left" margin={{ top: 8 * h }} />
       <TextFieldWidget
         controller={phone}

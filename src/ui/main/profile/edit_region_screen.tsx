@@ -21,7 +21,15 @@ export function EditRegionScreen({ onUpdate }: { onUpdate: () => void }) {
 
   return (
     <EditFrame testID="edit-region-screen" loading={state instanceof LoadingProfileRegionState} onSave={_save}>
-      <TextWidget text="Viloyat" fontSize={16} fontWeight={500} letterSpacing={1} color={Palette.text} textAlign="left" margin={{ top: 8 * h, bottom: 12 * h }} />
+      <TextWidget
+        text="Viloyat"
+        fontSize={16}
+        fontWeight={500}
+        letterSpacing={1}
+        color={Palette.text}
+        textAlign="left"
+        margin={{ top: 8 * h, bottom: 12 * h }}
+      />
       <SelectorWidget text={region.name} onTap={pickRegion} label={`Viloyat: ${region.name}`} testID="edit-region" />
       {region.id !== 0 && (
         <>

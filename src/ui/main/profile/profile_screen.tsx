@@ -74,7 +74,13 @@ export function ProfileScreen() {
             </>
           )}
           <ProfileWidget icon="chat" title="Admin bilan chat" onTap={_openChat} margin={{ top: 6 * h, bottom: 6 * h }} testID="profile-chat" />
-          <ProfileWidget icon="leave" title="Akkauntdan chiqish" onTap={() => CenterDialog.showExitDialog(() => _signOut(navigation))} isExit testID="profile-exit" />
+          <ProfileWidget
+            icon="leave"
+            title="Akkauntdan chiqish"
+            onTap={() => CenterDialog.showExitDialog(() => _signOut(navigation))}
+            isExit
+            testID="profile-exit"
+          />
         </ScrollView>
       )}
     </View>
@@ -85,7 +91,6 @@ export function ProfileScreen() {
 function _location(user: LoginData): string {
   return `${user.location.region.name} viloyati,${user.location.district.name} tumani`;
 }
-
 
 function _openChat(): void {
   // A link the phone cannot open is not worth a message; the screen stays as it is.

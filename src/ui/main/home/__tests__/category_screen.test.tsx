@@ -11,7 +11,11 @@ const categories = (count: number) => Array.from({ length: count }, (_, i) => Ca
 
 /** The category ids of each row of the grid, in order. */
 const rows = () =>
-  screen.queryAllByTestId(/^category-row-\d+$/).map((row) => within(row).queryAllByTestId(/^category-tile-\d+$/).map((tile) => Number(tile.props.testID.split('-')[2])));
+  screen.queryAllByTestId(/^category-row-\d+$/).map((row) =>
+    within(row)
+      .queryAllByTestId(/^category-tile-\d+$/)
+      .map((tile) => Number(tile.props.testID.split('-')[2])),
+  );
 
 test.each([
   [4, [[1, 2, 3, 4]]],
@@ -27,7 +31,11 @@ test("a tile opens the category's own products, not a filter of the catalogue", 
   renderApp('Category', { categories: categories(5) });
   fireEvent.press(screen.getByTestId('category-tile-2'));
   const list = await screen.findByTestId('product-screen');
-  expect(within(list).getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID)).toEqual(['product-row-20', 'product-row-21']);
+  expect(
+    within(list)
+      .getAllByTestId(/^product-row-\d+$/)
+      .map((row) => row.props.testID),
+  ).toEqual(['product-row-20', 'product-row-21']);
 });
 
 test('a category without products opens an empty list under "Mahsulotlar"', async () => {

@@ -75,7 +75,11 @@ describe('the seeded catalogue', () => {
     renderApp('Main');
     fireEvent.press(await screen.findByTestId(`home-category-${entry.id}`, {}, { timeout: 5000 }));
     const list = await screen.findByTestId('product-screen');
-    expect(within(list).getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID)).toEqual(entry.products.map(({ id }) => `product-row-${id}`));
+    expect(
+      within(list)
+        .getAllByTestId(/^product-row-\d+$/)
+        .map((row) => row.props.testID),
+    ).toEqual(entry.products.map(({ id }) => `product-row-${id}`));
   });
 
   test('"Ko\'proq" opens every category', async () => {
@@ -84,7 +88,11 @@ describe('the seeded catalogue', () => {
     const strip = screen.getAllByTestId(/^home-category-\d+$/).map((tile) => tile.props.testID.replace('home-category', 'category-tile'));
     fireEvent.press(screen.getByTestId('more-categories'));
     const all = await screen.findByTestId('category-screen');
-    expect(within(all).getAllByTestId(/^category-tile-\d+$/).map((tile) => tile.props.testID)).toEqual(strip);
+    expect(
+      within(all)
+        .getAllByTestId(/^category-tile-\d+$/)
+        .map((tile) => tile.props.testID),
+    ).toEqual(strip);
   });
 
   test('shows only the spinner while the catalogue is on its way', async () => {

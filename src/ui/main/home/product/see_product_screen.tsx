@@ -95,7 +95,15 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <TextWidget text="Narxi:" fontSize={20} fontWeight={400} color={Palette.darkBlue} margin={{ left: side, right: side }} />
           <View style={{ flexShrink: 1 }}>
-            <TextWidget text={`${product.price} UZS`} fontSize={20} fontWeight={600} color={Palette.accent} maxLines={1} textAlign="left" testID="product-price" />
+            <TextWidget
+              text={`${product.price} UZS`}
+              fontSize={20}
+              fontWeight={600}
+              color={Palette.accent}
+              maxLines={1}
+              textAlign="left"
+              testID="product-price"
+            />
           </View>
         </View>
         <TextWidget

@@ -45,7 +45,8 @@ test('"Savatga" from a product reached through the category list closes every sc
   fireEvent.press(await screen.findByTestId('to-cart-button'));
   expect(await screen.findByTestId('cart-screen')).toBeTruthy();
   await waitFor(() => {
-    for (const inner of ['category-screen', 'product-screen', 'see-product-screen']) expect(screen.queryByTestId(inner, { includeHiddenElements: true })).toBeNull();
+    for (const inner of ['category-screen', 'product-screen', 'see-product-screen'])
+      expect(screen.queryByTestId(inner, { includeHiddenElements: true })).toBeNull();
   });
   expect(cart.rows()).toHaveLength(1);
 });
