@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_chromium.sh
+# Layout first: a file Prettier would change fails here, before anything slow runs.
+npx prettier --check . > /dev/null || { npx prettier --list-different . ; echo 'Run npm run format' >&2; exit 1; }
 npx tsc --noEmit
 
 reports=$(mktemp -d)
