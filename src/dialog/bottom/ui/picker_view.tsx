@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
@@ -7,7 +7,7 @@ import { AuthState } from '../../../bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
 import { RegionData } from '../../../model/auth/region_model';
 import { Palette } from '../../../utils/palette';
-import { useScale } from '../../../utils/scale';
+import { useColumn, useScale } from '../../../utils/scale';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { CenterDialog } from '../../center/center_dialog';
@@ -44,7 +44,7 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
   const bloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const { w, h } = useScale();
-  const window = useWindowDimensions();
+  const window = useColumn();
   const [selectedName, setSelectedName] = useState(openedWith);
   const [selectedId, setSelectedId] = useState(0);
   const [items, setItems] = useState<readonly RegionData[]>([]);

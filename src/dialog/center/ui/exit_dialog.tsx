@@ -1,14 +1,15 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../utils/palette';
-import { useScale } from '../../../utils/scale';
+import { useColumn, useScale } from '../../../utils/scale';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 
 interface ExitDialogProps {
   /** Runs after the dialog has closed, when the customer confirms. */
   onConfirm: () => void;
-  onClose: () => void;
+  /** Resolves once the page's history is back on the screen's entry, where signing out may replace it. */
+  onClose: () => Promise<void>;
 }
 
 const QUESTION = 'Akkauntdan chiqishni hohlaysizmi?';
@@ -16,10 +17,8 @@ const QUESTION = 'Akkauntdan chiqishni hohlaysizmi?';
 /** Asks before signing out; declining, tapping outside or the back key only closes it. */
 export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
   const { w, h } = useScale();
-  const confirm = () => {
-    onClose();
-    onConfirm();
-  };
+  const column = useColumn();
+  const confirm = () => void onClose().then(onConfirm);
   return (
     // The web draws the modal window as the dialog: its name is the question.
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={QUESTION}>
@@ -35,7 +34,9 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
           accessibilityViewIsModal
           testID="exit-dialog"
           style={{
-            marginHorizontal: 32 * w,
+            // The web draws the modal over the whole page: the card keeps to the app's column.
+            width: column.width - 64 * w,
+            alignSelf: 'center',
             padding: 24 * h,
             borderRadius: 12,
             backgroundColor: Palette.white,
