@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, LayoutChangeEvent, ScrollView, ScrollViewInstance, View } from 'react-native';
 
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
@@ -61,6 +61,10 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
     void bloc.add(listRequest);
   }, [bloc, listRequest]);
 
+  // A reopened picker shows the row chosen before: the list scrolls to it once it is drawn.
+  const list = useRef<ScrollViewInstance>(null);
+  const _showMarked = (event: LayoutChangeEvent) => list.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+
   const _noSelected = () => {
     const choice = _choice(items, selectedId, selectedName);
     if (choice === undefined) {
@@ -81,17 +85,18 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
             <ActivityIndicator color={Palette.black} size={40 * h} accessibilityLabel="Yuklanmoqda" testID="picker-loading" />
           </View>
         ) : (
-          <ScrollView accessibilityRole="radiogroup" contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
+          <ScrollView ref={list} accessibilityRole="radiogroup" contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
             {items.map((item, index) => (
-              <PickerRow
-                key={index}
-                name={item.name}
-                marked={item.name === selectedName}
-                onTap={() => {
-                  setSelectedName(item.name);
-                  setSelectedId(item.id);
-                }}
-              />
+              <View key={index} onLayout={item.name === openedWith ? _showMarked : undefined}>
+                <PickerRow
+                  name={item.name}
+                  marked={item.name === selectedName}
+                  onTap={() => {
+                    setSelectedName(item.name);
+                    setSelectedId(item.id);
+                  }}
+                />
+              </View>
             ))}
           </ScrollView>
         )}
