@@ -80,38 +80,46 @@ const SCREENS: readonly [string, (look: Look, customer: Customer) => Promise<Pag
 ];
 
 interface Texts {
-  /** Each text on show with its font size in device pixels. */
+  /** Each text drawn, with its font size in device pixels. */
   sizes: Record<string, number>;
-  /** Texts whose box cuts them off (ellipsis or clipping). */
+  /** Texts in view whose box cuts them off (ellipsis or clipping). */
   cut: string[];
-  /** Pairs of texts whose boxes overlap. */
+  /** Pairs of texts whose boxes overlap where they are in view. */
   overlapping: string[];
 }
 
-/** Every text on the screen that is shown, with its size on the screen, and which ones are cut or overlap. */
+/** Every text on the screen that is shown, with its size on the screen, and which ones are cut or overlap. (No named helpers inside: the page cannot see the test's build helpers.) */
 function texts(page: Page): Promise<Texts> {
   return page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll<HTMLElement>('div, span')).filter((el) => {
-      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
-      if (!own) return false;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-      for (let at: HTMLElement | null = el; at !== null; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.opacity === '0' || style.visibility === 'hidden' || at.getAttribute('aria-hidden') === 'true') return false;
-      }
-      return true;
-    });
-    const name = (el: HTMLElement) => (el.textContent ?? '').trim();
+    // Each text with the part of its box that shows: inside the window and every clipping or scrolling box around it.
+    const shown: { el: HTMLElement; name: string; left: number; top: number; right: number; bottom: number }[] = [];
     const sizes: Record<string, number> = {};
-    for (const el of shown) sizes[name(el)] = parseFloat(getComputedStyle(el).fontSize) * devicePixelRatio;
-    const cut = shown.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map(name);
-    const boxes = shown.map((el) => ({ name: name(el), box: el.getBoundingClientRect() }));
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
+      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      if (!own) continue;
+      const box = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+      let hidden = false;
+      for (let at = el.parentElement; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.opacity === '0' || style.visibility === 'hidden' || at.getAttribute('aria-hidden') === 'true') hidden = true;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      const style = getComputedStyle(el);
+      if (hidden || style.opacity === '0' || el.getAttribute('aria-hidden') === 'true' || box.width === 0) continue;
+      const name = (el.textContent ?? '').trim();
+      // Sizes count for every text drawn, scrolled into view or not.
+      sizes[name] = parseFloat(style.fontSize) * devicePixelRatio;
+      if (right - left >= 1 && bottom - top >= 1) shown.push({ el, name, left, top, right, bottom });
+    }
+    const cut = shown.filter(({ el }) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map(({ name }) => name);
     const overlapping: string[] = [];
-    boxes.forEach((a, i) =>
-      boxes.slice(i + 1).forEach((b) => {
-        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+    shown.forEach((a, i) =>
+      shown.slice(i + 1).forEach((b) => {
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (across > 1 && down > 1) overlapping.push(`${a.name} / ${b.name}`);
       }),
     );
