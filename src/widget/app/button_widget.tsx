@@ -35,7 +35,8 @@ export function ButtonWidget(props: ButtonWidgetProps) {
   const box: ViewStyle = {
     ...marginStyle(margin),
     ...paddingStyle(padding),
-    height,
+    // At least that high: a larger text size grows the box rather than being cut by it.
+    minHeight: height,
     maxWidth: '100%',
     // The caption on it is white: a box in a failing colour darkens with more contrast.
     backgroundColor: shade(color),
