@@ -24,7 +24,7 @@ export interface Harness {
 export type { Customer } from '../shop-service/testing/customers';
 
 /** Starts the stand-in service, serves the web build and starts Chromium for the journeys of one file. */
-export function useHarness(): Harness {
+export function setUpHarness(): Harness {
   let browser: Browser;
   let stopWeb: () => Promise<void>;
   let stopService: () => Promise<void>;
