@@ -5,6 +5,7 @@ import { installBodyLimit } from './body_limit';
 import { limitedServer } from './connections';
 import { createContext, MediaUrl } from './context';
 import { openDatabase, ShopDatabase } from './db/database';
+import { addDemoCustomer, DemoCustomer } from './db/demo_customer';
 import { installErrorAnswers } from './errors';
 import { FaultPlan } from './faults/fault';
 import { FAULT_HEADER, installFaults } from './faults/install';
@@ -31,6 +32,8 @@ export interface ShopServiceOptions {
   logger?: boolean;
   /** What one client may take; each limit not given keeps its default. */
   limits?: Partial<ServiceLimits>;
+  /** A customer added when the data file is new, so that a newcomer can sign in at once. */
+  demoCustomer?: DemoCustomer;
 }
 
 export interface RunningShopService {
@@ -88,9 +91,10 @@ function originOf(host: string, port: number): string {
 
 /** Opens the data file, starts listening and resolves once the service takes requests. */
 export async function startShopService(options: ShopServiceOptions): Promise<RunningShopService> {
-  const db = openDatabase(options.dbPath);
+  const { db, created } = openDatabase(options.dbPath);
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
   try {
+    if (created && options.demoCustomer !== undefined) await addDemoCustomer(db, options.demoCustomer);
     const app = await buildApp(db, {
       faults: options.faults ?? false,
       mediaUrl: (path) => `${origin}/${path}`,
