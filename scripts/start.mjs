@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web app, starts the stand-in shop service and serves the app beside it.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -11,7 +12,10 @@ const shopPort = process.env.SHOP_PORT ?? '4310';
 const webPort = Number(process.env.WEB_PORT ?? 4300);
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://${host}:${shopPort}/api/`;
 
-/** Whether `port` can be listened on now: asked before the build, so a taken port costs no wait. */
+/**
+ * Whether `port` can be listened on now: asked before the build, so a taken port costs no wait.
+ * @param {number} port
+ */
 async function isFree(port) {
   const probe = createServer();
   probe.listen(port, host);
@@ -24,9 +28,9 @@ async function isFree(port) {
   return false;
 }
 
-for (const [port, setting] of [
-  [Number(shopPort), 'SHOP_PORT'],
-  [webPort, 'WEB_PORT'],
+for (const { port, setting } of [
+  { port: Number(shopPort), setting: 'SHOP_PORT' },
+  { port: webPort, setting: 'WEB_PORT' },
 ]) {
   if (!(await isFree(port))) {
     console.error(`Port ${port} on ${host} is in use: choose another with ${setting}=… npm start`);
