@@ -21,7 +21,7 @@ service.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
-const web = await serveStatic('dist', { host, port: webPort });
+const web = await serveStatic('dist', { host, port: webPort, serviceOrigin: baseUrl });
 console.log(`Kuvala is served at ${web.url} (shop service: ${baseUrl})`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
