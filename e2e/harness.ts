@@ -62,7 +62,7 @@ export function setUpHarness(): Harness {
     const service = await startShopService({ dbPath: ':memory:', port: E2E_SERVICE_PORT, host: '127.0.0.1', faults: true });
     harness.baseUrl = service.baseUrl;
     stopService = service.close;
-    const web = await serveStatic(E2E_WEB_DIR);
+    const web = await serveStatic(E2E_WEB_DIR, { serviceOrigin: service.origin });
     harness.appUrl = web.url;
     stopWeb = () => new Promise((resolve) => web.server.close(() => resolve()));
     browser = await launchBrowser();

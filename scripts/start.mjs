@@ -55,7 +55,7 @@ service.on('exit', (code) => {
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 
-const web = await serveStatic('dist', { host, port: webPort }).catch((error) => {
+const web = await serveStatic('dist', { host, port: webPort, serviceOrigin: baseUrl }).catch((error) => {
   console.error(error.code === 'EADDRINUSE' ? `Port ${webPort} on ${host} is in use: choose another with WEB_PORT=… npm start` : error);
   process.exit(1);
 });

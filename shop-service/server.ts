@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
 
+import { installAnswerHeaders } from './answer_headers';
 import { installBodyLimit } from './body_limit';
 import { limitedServer } from './connections';
 import { createContext, MediaUrl } from './context';
@@ -63,6 +64,10 @@ export async function buildApp(
       connectionsCheckingInterval: Math.max(1, Math.floor(limits.requestTimeoutMs / 10)),
     }),
   });
+  // Before the CORS plugin, whose route takes its error handler as it is then, and whose hook answers
+  // a preflight at once: a body sent with one is refused first, with a detail.
+  installErrorAnswers(app);
+  installBodyLimit(app, limits.maxBodyBytes, limits.maxDiscardedBodyBytes);
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
@@ -71,10 +76,9 @@ export async function buildApp(
     // than the plugin's plain-text refusal, which has no "detail".
     strictPreflight: false,
   });
-  installErrorAnswers(app);
   installProtocolAnswers(app, limits.requestTimeoutMs);
   installJsonBodies(app);
-  installBodyLimit(app, limits.maxBodyBytes, limits.maxDiscardedBodyBytes);
+  installAnswerHeaders(app);
   if (options.faults) installFaults(app, new FaultPlan());
   const ctx = createContext(db, options.mediaUrl, limits);
   accountRoutes(app, ctx);
