@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 /** Whether the named row lies wholly inside the visible part of the sheet's list. */
 const rowInView = (page: Page, name: string) =>

@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import { Locator, Page } from 'playwright-core';
 
-import { Customer, useHarness } from './harness';
+import { Customer, setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 // The gaps of a quick double tap, and one of a slower one.
 const GAPS = [80, 150, 250, 400];

@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { Customer, useHarness } from './harness';
+import { Customer, setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 interface Look {
   /** The window in CSS pixels. */

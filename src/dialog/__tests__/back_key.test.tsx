@@ -4,11 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CacheService } from '../../service/cache_service';
 import { renderApp } from '../../ui/testing/render_app';
-import { useStandInShop } from '../../ui/testing/stand_in_shop';
+import { setUpStandInShop } from '../../ui/testing/stand_in_shop';
 import { pressTab } from '../../ui/testing/tabs';
 import { overlays } from '../overlay';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 afterEach(() => act(() => overlays.entries.forEach((entry) => void entry.close())));
 
 /** Android's back key, as the system delivers it to the app's JavaScript. */

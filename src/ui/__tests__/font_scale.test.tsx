@@ -5,10 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { catalogueProduct, cartRow } from '../../bloc/home/testing/products';
 import { useCartFile, type CartFile } from '../../bloc/home/testing/cart_file';
 import { renderApp } from '../testing/render_app';
-import { useStandInShop } from '../testing/stand_in_shop';
+import { setUpStandInShop } from '../testing/stand_in_shop';
 import { pressTab } from '../testing/tabs';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 let cart: CartFile;
 beforeEach(async () => {
