@@ -209,21 +209,18 @@ describe("the browser's Back closes what is open, and only that", () => {
     assert.equal(page.url(), 'about:blank');
   });
 
-  test('"Yo\'q" leaves no trace: Back then leaves the app as before', async () => {
-    const page = await exitDialogOpen();
-    await page.getByTestId('exit-no').click();
-    await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
-    await page.goBack();
-    await page.waitForLoadState();
-    assert.equal(page.url(), 'about:blank');
-  });
-
-  test('"Ha" signs out onto the login screen, and Back does not return to the shell', async () => {
-    const page = await exitDialogOpen();
-    await page.getByTestId('exit-yes').click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.goBack();
-    await page.waitForLoadState();
-    assert.equal(page.url(), 'about:blank');
-  });
+  for (const [control, screen] of [
+    ['exit-no', 'profile-screen'],
+    ['exit-yes', 'login-screen'],
+  ] as const) {
+    test(`the dialog closed by ${control} leaves no trace: on ${screen}, Back then leaves the app as before`, async () => {
+      const page = await exitDialogOpen();
+      await page.getByTestId(control).click();
+      await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId(screen).waitFor();
+      await page.goBack();
+      await page.waitForLoadState();
+      assert.equal(page.url(), 'about:blank');
+    });
+  }
 });
