@@ -38,6 +38,9 @@ interface PickerViewProps {
 
 // Long lists get a taller sheet.
 const LONG_LIST = 5;
+// The design phone's height, in design units, and the most of a window a sheet may cover.
+const SCREEN = 844;
+const MOST = 0.9;
 
 /** The one design of both pickers: the list in a sheet, a mark that follows taps, and a confirm button. */
 export function PickerView({ source, request, onSelected, selectedName: openedWith, onClose }: PickerViewProps) {
@@ -75,7 +78,9 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
     onClose();
   };
 
-  const sheetHeight = window.height * (items.length < LONG_LIST ? 0.5 : 0.65);
+  // A share of the screen; a browser window that zoom or landscape makes shorter than the
+  // screen at this scale takes the share of the scaled screen, as far as the window allows.
+  const sheetHeight = Math.min(window.height * MOST, Math.max(window.height, SCREEN * h) * (items.length < LONG_LIST ? 0.5 : 0.65));
   return (
     <SheetFrame height={sheetHeight} onDismiss={onClose} header={<TextWidget text="Tanlang" fontSize={18} fontWeight={600} color={Palette.black} />}>
       <View style={{ height: 1, marginTop: 16 * h, backgroundColor: Palette.border }} />
