@@ -61,6 +61,8 @@ module.exports = {
       // The web's own files (focus, pictures, faces) in a browser's DOM, with react-native-web.
       preset: 'jest-expo/web',
       testEnvironment: 'jsdom',
+      // The phones' stand-ins (fonts loaded at once, a keychain, Node's fetch) have no place in a browser.
+      setupFiles: [],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
     },
