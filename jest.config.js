@@ -63,6 +63,8 @@ module.exports = {
       testEnvironment: 'jsdom',
       // The phones' stand-ins (fonts loaded at once, a keychain, Node's fetch) have no place in a browser.
       setupFiles: [],
+      // As the web bundler does: libraries that still name React Native's old asset registry get the web's.
+      moduleNameMapper: { '^@react-native/assets-registry/registry$': require.resolve('react-native-web/asset-registry') },
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
     },
