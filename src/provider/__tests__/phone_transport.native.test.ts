@@ -3,7 +3,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { Utils } from '../../utils/utils';
 import { ApiProvider } from '../api_provider';
 import { nativeRequests } from '../testing/native_fetch_on_node';
-import { useRecordingServer } from '../testing/recording_server';
+import { setUpRecordingServer } from '../testing/recording_server';
 import { describeCapAndTimeOut } from '../testing/transport_cases';
 
 // The phones' own transport, expo/fetch (its native half on Node's HTTP client, see
@@ -12,7 +12,7 @@ import { describeCapAndTimeOut } from '../testing/transport_cases';
 describe('expo/fetch', () => describeCapAndTimeOut(undefined, true));
 
 describe('the way out', () => {
-  const server = useRecordingServer();
+  const server = setUpRecordingServer();
 
   test("every call goes through expo/fetch's native client, which is told not to follow redirects", async () => {
     const url = `${server.baseUrl}home/`;
@@ -23,8 +23,8 @@ describe('the way out', () => {
 });
 
 describe('redirects on the phones', () => {
-  const server = useRecordingServer();
-  const elsewhere = useRecordingServer();
+  const server = setUpRecordingServer();
+  const elsewhere = setUpRecordingServer();
   const provider = () => new ApiProvider(server.baseUrl, 2_000);
 
   test.each([

@@ -19,7 +19,7 @@ export interface LongAnswerServer {
 const CHUNK = Buffer.alloc(64 * 1024, 0x20);
 
 /** A real HTTP server on 127.0.0.1 that answers with long bodies, for the tests of one file. */
-export function useLongAnswerServer(cap: number): LongAnswerServer {
+export function setUpLongAnswerServer(cap: number): LongAnswerServer {
   const state: LongAnswerServer = { baseUrl: '', answer: { kind: 'endless' }, written: 0 };
   let server: Server;
   beforeAll(async () => {

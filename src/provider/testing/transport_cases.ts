@@ -1,8 +1,8 @@
 import { Utils } from '../../utils/utils';
 import { ApiProvider } from '../api_provider';
 import type { Transport } from '../transport_type';
-import { LongAnswer, useLongAnswerServer } from './long_answer_server';
-import { useRecordingServer } from './recording_server';
+import { LongAnswer, setUpLongAnswerServer } from './long_answer_server';
+import { setUpRecordingServer } from './recording_server';
 
 const CAP = 1024 * 1024;
 
@@ -13,7 +13,7 @@ const CAP = 1024 * 1024;
  */
 export function describeCapAndTimeOut(send: Transport | undefined, streams: boolean): void {
   describe('the answer cap', () => {
-    const server = useLongAnswerServer(CAP);
+    const server = setUpLongAnswerServer(CAP);
     const provider = () => new ApiProvider(server.baseUrl, 10_000, CAP, send);
 
     const refused: [string, LongAnswer][] = [
@@ -38,7 +38,7 @@ export function describeCapAndTimeOut(send: Transport | undefined, streams: bool
   });
 
   describe('the time-out', () => {
-    const server = useRecordingServer();
+    const server = setUpRecordingServer();
 
     test('a late answer is a time-out ("Internet xatosi"), and its connection is closed before the answer comes', async () => {
       server.answer = { status: 200, body: '{}', delayMs: 3_000 };

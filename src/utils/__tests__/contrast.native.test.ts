@@ -1,7 +1,3 @@
-import type { AccessibilityInfo as Info } from 'react-native';
-
-import type { contrastSetting as Setting } from '../contrast';
-
 type Read = 'isHighTextContrastEnabled' | 'isBoldTextEnabled' | 'isDarkerSystemColorsEnabled';
 type Event = 'highTextContrastChanged' | 'boldTextChanged' | 'darkerSystemColorsChanged';
 
@@ -15,8 +11,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function started(answers: Partial<Record<Read, boolean | Error>>) {
   // A registry of its own: the setting is read once per app, and the stand-ins keep what they were told.
   jest.resetModules();
-  const info: typeof Info = require('react-native').AccessibilityInfo;
-  const contrast: typeof Setting = require('../contrast').contrastSetting;
+  const info = (await import('react-native')).AccessibilityInfo;
+  const contrast = (await import('../contrast')).contrastSetting;
   for (const [read, answer] of Object.entries(answers)) {
     jest.mocked(info[read as Read]).mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   }

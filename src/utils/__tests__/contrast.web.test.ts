@@ -1,5 +1,3 @@
-import type { contrastSetting as Setting } from '../contrast';
-
 /** The browser's answer to one media query, changed as the system setting would change it. */
 class MediaQuery extends EventTarget {
   constructor(
@@ -23,14 +21,14 @@ afterEach(() => {
 const MORE = '(prefers-contrast: more)';
 
 /** A fresh contrast setting on a page whose browser answers the contrast query as given (others: no). */
-function started(matches?: boolean) {
+async function started(matches?: boolean) {
   const queries: MediaQuery[] = [];
   if (matches !== undefined) {
     window.matchMedia = (media: string) => queries[queries.push(new MediaQuery(media, media === MORE && matches)) - 1] as unknown as MediaQueryList;
   }
   // A registry of its own: the setting is read once per app.
   jest.resetModules();
-  const contrast: typeof Setting = require('../contrast').contrastSetting;
+  const contrast = (await import('../contrast')).contrastSetting;
   const seen: boolean[] = [];
   contrast.subscribe(() => seen.push(contrast.more));
   return { contrast, seen, asked: queries.filter((query) => query.media === MORE) };
@@ -40,13 +38,13 @@ test.each([
   ['a page that asks for more contrast', true, true],
   ['a page that does not', false, false],
   ['a browser that answers no media query', undefined, false],
-])('%s', (_, matches, more) => {
-  const { contrast, asked } = started(matches);
+])('%s', async (_, matches, more) => {
+  const { contrast, asked } = await started(matches);
   expect([contrast.more, asked.length]).toEqual([more, matches === undefined ? 0 : 1]);
 });
 
-test('a change of the setting is followed', () => {
-  const { contrast, seen, asked } = started(false);
+test('a change of the setting is followed', async () => {
+  const { contrast, seen, asked } = await started(false);
   asked[0].change(true);
   asked[0].change(false);
   expect([contrast.more, seen]).toEqual([false, [true, false]]);
