@@ -6,6 +6,8 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
+import { version as expoVersion } from 'expo/package.json';
+
 import { chooseAddress } from './lan_address';
 import { bundlerPort, phoneBanner, phoneSettings } from './phone_settings';
 
@@ -14,9 +16,9 @@ const root = join(__dirname, '..');
 async function main(): Promise<void> {
   const choice = await chooseAddress(networkInterfaces(), process.env.PHONE_HOST, { loopback: process.env.PHONE_LOOPBACK === '1' });
   const settings = phoneSettings(process.env, choice.chosen.address);
-  const sdk = (require('expo/package.json') as { version: string }).version.split('.')[0];
   const args = process.argv.slice(2);
-  console.log(phoneBanner(choice, settings, { port: bundlerPort(args), sdk }));
+  // The SDK is expo's major version.
+  console.log(phoneBanner(choice, settings, { port: bundlerPort(args), sdk: expoVersion.split('.')[0] }));
 
   const service = spawn(process.execPath, ['--import', 'tsx', 'shop-service/main.ts'], { cwd: root, stdio: 'inherit', env: settings.service });
   const bundler = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...args], {
