@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withoutPaperIcons = require('./scripts/metro_paper_icons');
+
 const config = getDefaultConfig(__dirname);
 // Icons are SVG files drawn as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -12,16 +14,8 @@ config.resolver.assetExts.push('wasm');
 // The stand-in service, the browser journeys and the benchmarks are Node code, never bundled.
 config.resolver.blockList = [/\/shop-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
-// The app draws every icon from its own SVG files, so Paper's default icon set would only bring
-// its glyph table (about 200 KB) into the first script. Paper tries three icon packages in turn
-// (one an alias of another); with none, a Paper icon given by name shows Paper's own fallback
-// box and a warning.
-const resolveRequest = config.resolver.resolveRequest;
-const PAPER_ICON = /\/react-native-paper\/lib\/\w+\/components\/MaterialCommunityIcon\.js$/;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (PAPER_ICON.test(context.originModulePath) && /vector-icons|material-design-icons/.test(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+// The app draws every icon from its own SVG files.
+withoutPaperIcons(config);
 
 // The build-time settings are inlined into the bundle, and the cache does not know that:
 // a build for one service address could reuse modules made for another. Each set of

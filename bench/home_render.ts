@@ -1,7 +1,8 @@
 // The home screen's cost against the catalogue's size: the web build in Chromium opens the home
 // tab over a generated catalogue of 50 and of 5,000 products, and the ratios 5,000 / 50 of the
 // time to the first frame with product cards and of the JS heap are printed. Everything stays on
-// 127.0.0.1. Run with `npm run bench:home` (it builds the web app first, about a minute).
+// 127.0.0.1. Run with `npm run bench:home` (it builds the web app first, about a minute); the
+// catalogue's port is BENCH_SERVICE_PORT and the web build's BENCH_APP_PORT (unset: any free port).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
@@ -13,6 +14,8 @@ import { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildWeb } from '../scripts/build_web.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
+import { benchPort } from './ports';
+import { median } from './web_builds';
 
 const SIZES = [50, 5_000] as const;
 const ROUNDS = 5;
@@ -61,7 +64,7 @@ async function startCatalogueServer(): Promise<{ server: Server; origin: string;
     if (req.url?.startsWith('/media/')) return res.writeHead(200, { ...cors, 'Content-Type': 'image/png' }).end(PIXEL);
     res.writeHead(404, cors).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(benchPort('BENCH_SERVICE_PORT'), '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return { server, origin, serve: (size) => (body = catalogue(size, origin)) };
 }
@@ -115,8 +118,6 @@ async function sample(browser: Browser, appUrl: string): Promise<Sample> {
   return { ...times, heap: usedSize, cards };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   const shop = await startCatalogueServer();
   const webDir = mkdtempSync(join(tmpdir(), 'home-render-web-'));
@@ -127,7 +128,7 @@ async function main(): Promise<void> {
   let web: { server: Server; url: string } | undefined;
   try {
     buildWeb({ baseUrl: `${shop.origin}/api/`, outDir: webDir });
-    const served: { server: Server; url: string } = await serveStatic(webDir);
+    const served: { server: Server; url: string } = await serveStatic(webDir, { port: benchPort('BENCH_APP_PORT') });
     web = served;
     const appUrl = served.url;
     browser = await launchBrowser();

@@ -1,8 +1,8 @@
-// The first screen's cost against a blank Expo + Paper page exported beside the app in the same
+// The first screen's cost against the blank page (bench/blank) exported beside the app in the same
 // run: cold start to the login screen in Chromium (4× CPU slowdown, empty cache), the gzip size of
 // the JS the login screen loads and of all JS, the bytes the login screen transfers, and the size
 // of the android and ios Hermes bundles. Ratios app / blank are printed. `npm run bench:start`
-// (it makes six exports first, a few minutes).
+// (it makes six exports first, a few minutes). Ports: see web_builds.ts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +11,7 @@ import { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { exportBundle } from '../scripts/build_web.mjs';
-import { BLANK_PROJECT, median, prepareWebBuilds, Site } from './web_builds';
+import { BLANK_NAMES, BLANK_PROJECT, median, prepareWebBuilds, Site, spread } from './web_builds';
 
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
@@ -82,7 +82,7 @@ function hermesSize(projectRoot: string, platform: 'android' | 'ios', outDir: st
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main(): Promise<void> {
-  const builds = await prepareWebBuilds();
+  const builds = await prepareWebBuilds(BLANK_PROJECT);
   let browser: Browser | undefined;
   try {
     const hermes = (['android', 'ios'] as const).map((platform) => ({
@@ -109,7 +109,13 @@ async function main(): Promise<void> {
     const row = (label: string, app: number, blank: number, unit: (n: number) => string) =>
       console.log(`  ${label.padEnd(44)} ${(app / blank).toFixed(2)}×   (${unit(app)} / ${unit(blank)})`);
     console.log(`login screen / blank page; Chromium at 390 × 844, ${CPU_SLOWDOWN}× CPU slowdown, empty cache, median of ${ROUNDS}`);
+    console.log(`  blank: ${BLANK_NAMES[BLANK_PROJECT]}`);
+    const range = (loadsOf: Load[]) =>
+      spread(loadsOf.map((l) => l.shown))
+        .map((ms) => ms.toFixed(0))
+        .join(' – ');
     row('cold start to the first frame', shown.app, shown.blank, (ms) => `${ms.toFixed(0)} ms`);
+    console.log(`  ${''.padEnd(44)} lowest – highest: app ${range(loads.app)} ms, blank ${range(loads.blank)} ms`);
     row('JS the first screen loads, gzip', js.app.loaded, js.blank.loaded, kib);
     row('all JS of the export, gzip', js.app.all, js.blank.all, kib);
     row('bytes the first screen transfers', transferred.app, transferred.blank, kib);
