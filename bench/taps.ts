@@ -98,12 +98,10 @@ async function timedTap(page: Page, target: string, result: string, text: string
       win.tapTime = new Promise<number>((resolve) => {
         let down: number | undefined;
         addEventListener('pointerdown', (event) => (down = event.timeStamp), { capture: true, once: true });
-        const shown = () => {
-          const found = document.querySelector(result);
-          return down !== undefined && found !== null && (text === null || found.textContent === text);
-        };
+        // No named helpers inside the page's functions: the runner's name-keeping wrapper does not exist there.
         const watch = new MutationObserver(() => {
-          if (!shown()) return;
+          const found = document.querySelector(result);
+          if (down === undefined || found === null || (text !== null && found.textContent !== text)) return;
           watch.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - down!));
         });
