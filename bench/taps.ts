@@ -43,6 +43,8 @@ interface Moves {
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
+let productInCart = false;
+
 const APP: Moves = {
   ready: '[data-testid^="product-card-"][role="button"]',
   card: '[data-testid^="product-card-"][role="button"]',
@@ -57,12 +59,14 @@ const APP: Moves = {
   count: id('count-text'),
   async beforePlus(page) {
     await page.locator(APP.card).first().click();
-    // The first time, the product goes into the cart: then the counter shows.
-    await page
-      .locator(`${id('add-button')}, ${APP.plus}`)
-      .first()
-      .waitFor();
-    if ((await page.locator(APP.plus).count()) === 0) await page.locator(id('add-button')).click();
+    // The first time, the product goes into the cart; from then on the detail shows the counter
+    // once it has read the cart (its first frame shows "Qo'shish").
+    if (!productInCart) {
+      await page.locator(id('add-button')).click();
+      // The counter shows as the product goes in, and counts 1 once its first piece is written.
+      await page.locator(APP.count).filter({ hasText: /^1$/ }).waitFor();
+      productInCart = true;
+    }
     await page.locator(APP.plus).waitFor();
   },
   async afterPlus(page) {

@@ -23,14 +23,19 @@ interface TabBarProps {
 
 // Material 3's navigation bar, as Paper drew it for the shell: 80 high (12 above the 32-high icon
 // row, 4 between, a 16-high label, 16 below), a 64 × 32 pill behind the selected icon that
-// grows from half its width in 150 ms, no ripple. Paper's sizes are Material's, not the design
-// grid's, so only the icon follows the window, as before.
+// grows from half its width in 150 ms when a tab is chosen, no ripple. Paper's sizes are
+// Material's, not the design grid's, so only the icon follows the window, as before.
 const PILL_WIDTH = 64;
 const PILL_GROW_MS = 150;
 
 /** The shell's bottom bar: one tab per entry, named once by its title, the selected one marked. */
 export function TabBarWidget({ tabs, selected, onTap }: TabBarProps) {
   const { bottom, left, right } = useSafeAreaInsets();
+  // The tab the bar opens on shows its pill whole, until the choice first moves: on the web each
+  // step of the growth is a render, and at start-up those came between home's first frame and
+  // its catalogue. (Only ever cleared, so a repeated render agrees.)
+  const opening = useRef<number | null>(selected);
+  if (selected !== opening.current) opening.current = null;
   return (
     <View style={{ backgroundColor: Palette.white, alignItems: 'center', overflow: 'hidden' }} testID="tab-bar">
       <View
@@ -38,14 +43,14 @@ export function TabBarWidget({ tabs, selected, onTap }: TabBarProps) {
         style={{ flexDirection: 'row', width: Platform.OS === 'web' ? '100%' : undefined, marginBottom: bottom, marginHorizontal: Math.max(left, right) }}
       >
         {tabs.map((tab, index) => (
-          <TabWidget key={tab.key} tab={tab} selected={index === selected} onTap={() => onTap(index)} />
+          <TabWidget key={tab.key} tab={tab} selected={index === selected} grows={opening.current === null} onTap={() => onTap(index)} />
         ))}
       </View>
     </View>
   );
 }
 
-function TabWidget({ tab, selected, onTap }: { tab: TabEntry; selected: boolean; onTap: () => void }) {
+function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: boolean; grows: boolean; onTap: () => void }) {
   const { h } = useScale();
   const shade = useShade();
   const Icon = tab.icon;
@@ -62,7 +67,7 @@ function TabWidget({ tab, selected, onTap }: { tab: TabEntry; selected: boolean;
       {/* The title names the tab; what it draws stays unspoken. */}
       <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={{ paddingTop: 12, paddingBottom: 16 }}>
         <View style={{ width: 32, height: 32, marginHorizontal: 12, marginBottom: 4, alignSelf: 'center', justifyContent: 'center' }}>
-          {selected && <Pill />}
+          {selected && <Pill grows={grows} />}
           <View style={{ position: 'absolute', top: 4, left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
             <Icon width={24 * h} height={24 * h} color={selected ? Palette.selectedTabIcon : shade(Palette.inactive)} />
           </View>
@@ -93,13 +98,14 @@ function TabWidget({ tab, selected, onTap }: { tab: TabEntry; selected: boolean;
 }
 
 /** The selected tab's mark, growing sideways from half its width when the tab is chosen. */
-function Pill() {
-  const grow = useRef(new Animated.Value(0.5)).current;
+function Pill({ grows }: { grows: boolean }) {
+  const grow = useRef(new Animated.Value(grows ? 0.5 : 1)).current;
   useEffect(() => {
+    if (!grows) return;
     const run = Animated.timing(grow, { toValue: 1, duration: PILL_GROW_MS, useNativeDriver: true });
     run.start();
     return () => run.stop();
-  }, [grow]);
+  }, [grow, grows]);
   return (
     <Animated.View
       style={{
@@ -110,6 +116,7 @@ function Pill() {
         backgroundColor: Palette.lightGrey,
         transform: [{ scaleX: grow }],
       }}
+      testID="tab-pill"
     />
   );
 }

@@ -20,11 +20,16 @@ import { useAppNavigation } from '../../navigation';
 
 const EMPTY_CATALOGUE = HomeData.fromJson({});
 
+/** What the grid keeps drawn around the view: the view and a screen either side. */
+const WINDOW_SIZE = 3;
+/** How far below the view's top the list draws when the grid is at rest at its top, in views. */
+const DRAWN_BELOW = 1 + (WINDOW_SIZE - 1) / 2;
+
 /** The home tab: banners, categories and the product grid, from the shell's HomeBloc. */
 export function HomeScreen() {
   const bloc = useBloc(HomeBloc);
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { w, h } = useScale();
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);
@@ -54,6 +59,12 @@ export function HomeScreen() {
   const openAll = useCallback(() => navigation.push('Category', { categories: catalogue.categories }), [navigation, catalogue]);
 
   const cellWidth = (width - 32 * w - 16 * w) / 2;
+  // The list places rows it has not measured yet by their average height alone, leaving out the
+  // header above them, so on a fresh grid it took two rows more for within reach, drew them and
+  // dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
+  // its first rows: the first cards are drawn once. A row is at least a card with a one-line name
+  // and the gap below it (188 scaled, 50 not).
+  const firstRows = Math.ceil((height * DRAWN_BELOW) / (188 * h + 50));
   const renderProduct = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => <ProductWidget product={item} onTap={openProduct} width={cellWidth} />,
     [openProduct, cellWidth],
@@ -85,10 +96,10 @@ export function HomeScreen() {
             columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
             ItemSeparatorComponent={RowGap}
             contentContainerStyle={{ paddingBottom: 32 * h }}
-            // What is drawn follows the window, not the catalogue: a few rows first, then a screen either side of the view.
-            initialNumToRender={4}
+            // What is drawn follows the window, not the catalogue: the first rows at once, then a screen either side of the view.
+            initialNumToRender={firstRows}
             maxToRenderPerBatch={4}
-            windowSize={3}
+            windowSize={WINDOW_SIZE}
             testID="product-grid"
           />
         </FirstPictureScope>

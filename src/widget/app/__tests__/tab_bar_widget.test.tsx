@@ -51,6 +51,20 @@ describe('TabBarWidget', () => {
     expect(taps).toEqual([tapped]);
   });
 
+  test('the tab the bar opens on shows its pill whole; a tab chosen later starts its pill at half its width', () => {
+    const view = showBar(0);
+    const widthOf = () => StyleSheet.flatten(screen.getByTestId('tab-pill', { includeHiddenElements: true }).props.style).transform[0].scaleX;
+    expect(within(screen.getByRole('tab', { name: 'Bosh sahifa' })).getByTestId('tab-pill', { includeHiddenElements: true })).toBeTruthy();
+    expect(widthOf()).toBe(1);
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TabBarWidget tabs={tabs} selected={2} onTap={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    expect(within(screen.getByRole('tab', { name: 'Savat' })).getByTestId('tab-pill', { includeHiddenElements: true })).toBeTruthy();
+    expect(widthOf()).toBe(0.5);
+  });
+
   test('keeps clear of the bottom inset, on a white ground', () => {
     showBar(0);
     expect(StyleSheet.flatten(tabList().props.style).marginBottom).toBe(24);
