@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,6 +17,22 @@ config.resolver.blockList = [/\/shop-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 // The app draws every icon from its own SVG files.
 withoutPaperIcons(config);
+
+// Libraries that the screens behind sign-in would otherwise carry twice, or for nothing:
+// - Paper asks for colour 3 and react-navigation for colour 4; one copy serves both, as Paper
+//   uses only what 4 kept (alpha, mix, fade, darken, lighten, isLight, rgb, string, hex).
+// - expo-sqlite reaches its developer tools only in a development build (behind __DEV__), but
+//   the bundler cannot see that and packs them into a release build too.
+const PAPER_FILE = /\/node_modules\/react-native-paper\//;
+const SQLITE_FILE = /\/node_modules\/expo-sqlite\//;
+const resolveShared = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && PAPER_FILE.test(context.originModulePath)) {
+    return resolveShared({ ...context, originModulePath: join(__dirname, 'index.ts') }, moduleName, platform);
+  }
+  if (!context.dev && moduleName === 'expo/devtools' && SQLITE_FILE.test(context.originModulePath)) return { type: 'empty' };
+  return resolveShared(context, moduleName, platform);
+};
 
 // The build-time settings are inlined into the bundle, and the cache does not know that:
 // a build for one service address could reuse modules made for another. Each set of
