@@ -25,12 +25,13 @@ withoutPaperIcons(config);
 //   the bundler cannot see that and packs them into a release build too.
 const PAPER_FILE = /\/node_modules\/react-native-paper\//;
 const SQLITE_FILE = /\/node_modules\/expo-sqlite\//;
+const NO_DEVTOOLS = join(__dirname, 'scripts', 'metro_no_devtools.js');
 const resolveShared = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && PAPER_FILE.test(context.originModulePath)) {
     return resolveShared({ ...context, originModulePath: join(__dirname, 'index.ts') }, moduleName, platform);
   }
-  if (!context.dev && moduleName === 'expo/devtools' && SQLITE_FILE.test(context.originModulePath)) return { type: 'empty' };
+  if (!context.dev && moduleName === 'expo/devtools' && SQLITE_FILE.test(context.originModulePath)) return { type: 'sourceFile', filePath: NO_DEVTOOLS };
   return resolveShared(context, moduleName, platform);
 };
 

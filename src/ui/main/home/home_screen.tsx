@@ -34,6 +34,7 @@ export function HomeScreen() {
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [listHeight, setListHeight] = useState(0);
 
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
   // does in short slices, so the page keeps answering while a long grid is put together.
@@ -63,8 +64,9 @@ export function HomeScreen() {
   // header above them, so on a fresh grid it took two rows more for within reach, drew them and
   // dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
   // its first rows: the first cards are drawn once. A row is at least a card with a one-line name
-  // and the gap below it (188 scaled, 50 not).
-  const firstRows = Math.ceil((height * DRAWN_BELOW) / (188 * h + 50));
+  // and the gap below it (188 scaled, 50 not). The list's own height is measured while the
+  // spinner shows; until then the window's stands in.
+  const firstRows = Math.ceil(((listHeight || height) * DRAWN_BELOW) / (188 * h + 50));
   const renderProduct = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => <ProductWidget product={item} onTap={openProduct} width={cellWidth} />,
     [openProduct, cellWidth],
@@ -83,27 +85,29 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      {loading ? (
-        <LoadingWidget testID="home-loading" size="large" />
-      ) : (
-        <FirstPictureScope hasFirst={catalogue.banners.length > 0}>
-          <FlatList
-            data={catalogue.products}
-            numColumns={2}
-            keyExtractor={productKey}
-            renderItem={renderProduct}
-            ListHeaderComponent={header}
-            columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
-            ItemSeparatorComponent={RowGap}
-            contentContainerStyle={{ paddingBottom: 32 * h }}
-            // What is drawn follows the window, not the catalogue: the first rows at once, then a screen either side of the view.
-            initialNumToRender={firstRows}
-            maxToRenderPerBatch={4}
-            windowSize={WINDOW_SIZE}
-            testID="product-grid"
-          />
-        </FirstPictureScope>
-      )}
+      <View style={{ flex: 1 }} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
+        {loading ? (
+          <LoadingWidget testID="home-loading" size="large" />
+        ) : (
+          <FirstPictureScope hasFirst={catalogue.banners.length > 0}>
+            <FlatList
+              data={catalogue.products}
+              numColumns={2}
+              keyExtractor={productKey}
+              renderItem={renderProduct}
+              ListHeaderComponent={header}
+              columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
+              ItemSeparatorComponent={RowGap}
+              contentContainerStyle={{ paddingBottom: 32 * h }}
+              // What is drawn follows the window, not the catalogue: the first rows at once, then a screen either side of the view.
+              initialNumToRender={firstRows}
+              maxToRenderPerBatch={4}
+              windowSize={WINDOW_SIZE}
+              testID="product-grid"
+            />
+          </FirstPictureScope>
+        )}
+      </View>
     </View>
   );
 }
