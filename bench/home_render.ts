@@ -153,7 +153,7 @@ async function main(): Promise<void> {
   let web: { server: Server; url: string } | undefined;
   try {
     buildWeb({ baseUrl: `${shop.origin}/api/`, outDir: webDir });
-    const served: { server: Server; url: string } = await serveStatic(webDir, { port: benchPort('BENCH_APP_PORT') });
+    const served: { server: Server; url: string } = await serveStatic(webDir, { port: benchPort('BENCH_APP_PORT'), serviceOrigin: shop.origin });
     web = served;
     const appUrl = served.url;
     browser = await launchBrowser();

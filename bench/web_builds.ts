@@ -47,7 +47,7 @@ export async function prepareWebBuilds(blankProject = BLANK_PROJECT): Promise<We
   const service = await startShopService({ dbPath: ':memory:', port: benchPort('BENCH_SERVICE_PORT'), host: '127.0.0.1' });
   const servers: Server[] = [];
   const site = async (dir: string, port: number): Promise<Site> => {
-    const served: { server: Server; url: string } = await serveStatic(dir, { port });
+    const served: { server: Server; url: string } = await serveStatic(dir, { port, serviceOrigin: service.origin });
     servers.push(served.server);
     return { dir, url: served.url };
   };
