@@ -1,4 +1,4 @@
-import { FC, useEffect, useRef } from 'react';
+import { FC, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgProps } from 'react-native-svg';
@@ -33,9 +33,9 @@ export function TabBarWidget({ tabs, selected, onTap }: TabBarProps) {
   const { bottom, left, right } = useSafeAreaInsets();
   // The tab the bar opens on shows its pill whole, until the choice first moves: on the web each
   // step of the growth is a render, and at start-up those came between home's first frame and
-  // its catalogue. (Only ever cleared, so a repeated render agrees.)
-  const opening = useRef<number | null>(selected);
-  if (selected !== opening.current) opening.current = null;
+  // its catalogue.
+  const [opening, setOpening] = useState<number | null>(selected);
+  if (opening !== null && selected !== opening) setOpening(null);
   return (
     <View style={{ backgroundColor: Palette.white, alignItems: 'center', overflow: 'hidden' }} testID="tab-bar">
       <View
@@ -43,7 +43,7 @@ export function TabBarWidget({ tabs, selected, onTap }: TabBarProps) {
         style={{ flexDirection: 'row', width: Platform.OS === 'web' ? '100%' : undefined, marginBottom: bottom, marginHorizontal: Math.max(left, right) }}
       >
         {tabs.map((tab, index) => (
-          <TabWidget key={tab.key} tab={tab} selected={index === selected} grows={opening.current === null} onTap={() => onTap(index)} />
+          <TabWidget key={tab.key} tab={tab} selected={index === selected} grows={opening === null} onTap={() => onTap(index)} />
         ))}
       </View>
     </View>
@@ -99,7 +99,7 @@ function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: b
 
 /** The selected tab's mark, growing sideways from half its width when the tab is chosen. */
 function Pill({ grows }: { grows: boolean }) {
-  const grow = useRef(new Animated.Value(grows ? 0.5 : 1)).current;
+  const [grow] = useState(() => new Animated.Value(grows ? 0.5 : 1));
   useEffect(() => {
     if (!grows) return;
     const run = Animated.timing(grow, { toValue: 1, duration: PILL_GROW_MS, useNativeDriver: true });

@@ -51,7 +51,7 @@ describe('TabBarWidget', () => {
     expect(taps).toEqual([tapped]);
   });
 
-  test('the tab the bar opens on shows its pill whole; a tab chosen later starts its pill at half its width', () => {
+  test('the tab the bar opens on shows its pill whole; a tab chosen later, the first one again too, starts its pill at half its width', () => {
     const view = showBar(0);
     const widthOf = () => StyleSheet.flatten(screen.getByTestId('tab-pill', { includeHiddenElements: true }).props.style).transform[0].scaleX;
     expect(within(screen.getByRole('tab', { name: 'Bosh sahifa' })).getByTestId('tab-pill', { includeHiddenElements: true })).toBeTruthy();
@@ -62,6 +62,14 @@ describe('TabBarWidget', () => {
       </SafeAreaProvider>,
     );
     expect(within(screen.getByRole('tab', { name: 'Savat' })).getByTestId('tab-pill', { includeHiddenElements: true })).toBeTruthy();
+    expect(widthOf()).toBe(0.5);
+    // Back on the tab it opened on, the pill grows too: the choice has moved.
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TabBarWidget tabs={tabs} selected={0} onTap={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    expect(within(screen.getByRole('tab', { name: 'Bosh sahifa' })).getByTestId('tab-pill', { includeHiddenElements: true })).toBeTruthy();
     expect(widthOf()).toBe(0.5);
   });
 
