@@ -69,3 +69,41 @@ describe('an answer longer than the cap', () => {
     }
   });
 });
+
+describe('the cap the app ships with, 20 MB, at its edge', () => {
+  const SHIPPED_CAP = 20 * 1024 * 1024;
+  // Far more than reading 20 MB takes on a busy machine, so the time limit decides none of these.
+  const TIME_LIMIT_MS = 120_000;
+
+  /** Answers `size` bytes of a JSON string, announced by its Content-Length or streamed without one. */
+  async function answer(size: number, announced: boolean) {
+    const body = Buffer.alloc(size, 0x61);
+    body[0] = body[size - 1] = 0x22;
+    const sizedServer = createServer((_req, res) => {
+      if (announced) return void res.end(body);
+      res.write(body.subarray(0, 1));
+      res.end(body.subarray(1));
+    });
+    await new Promise<void>((resolve) => sizedServer.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(sizedServer.address() as AddressInfo).port}/api/home/`;
+    try {
+      const outcome = await new ApiProvider(url, TIME_LIMIT_MS).getRequest(url);
+      return { ...outcome, result: typeof outcome.result === 'string' ? `${outcome.result.length} characters` : outcome.result };
+    } finally {
+      sizedServer.closeAllConnections();
+      await new Promise((resolve) => sizedServer.close(resolve));
+    }
+  }
+
+  test.each([
+    ['announced by its Content-Length', true],
+    ['streamed without a length', false],
+  ])('an answer of exactly 20 MB %s is read; one byte more shows "Server xatosi"', async (_case, announced) => {
+    expect(await answer(SHIPPED_CAP, announced)).toEqual(
+      expect.objectContaining({ isSuccess: true, statusCode: 200, result: `${SHIPPED_CAP - 2} characters` }),
+    );
+    const over = await answer(SHIPPED_CAP + 1, announced);
+    expect(over).toEqual(expect.objectContaining({ isSuccess: false, statusCode: 200, result: undefined }));
+    expect(Utils.failureText(over)).toBe('Server xatosi');
+  });
+});

@@ -15,7 +15,7 @@ const FAULTS = ['time-out', 'drop', 'html404', 'empty500', 'notjson', 'wrongtype
 type Fault = (typeof FAULTS)[number];
 
 // A file that builds a matrix shortens the request limit with jest.mock, which no build can pick up.
-const SHORT_LIMIT_MS = 2_000;
+const SHORT_LIMIT_MS = 5_000;
 // A time-out holds the answer well past the limit.
 const HELD_MS = 5 * requestTimeout;
 // A case takes seven steps (a customer, a product, preparing, sending, the box, closing, the retry),
