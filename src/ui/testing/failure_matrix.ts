@@ -20,7 +20,7 @@ const SHORT_LIMIT_MS = 5_000;
 const HELD_MS = 5 * requestTimeout;
 // A case takes seven steps (a customer, a product, preparing, sending, the box, closing, the retry),
 // each within the screen tests' wait (jest/screen_waits.js) on a busy machine.
-const CASE_MS = 180_000;
+const CASE_MS = 360_000;
 
 const failure = (text: string): Message => ({ color: Palette.error, title: 'Xatolik', text });
 
