@@ -19,6 +19,8 @@ afterAll(() => service.close());
 const NAME_TOO_LONG = '"first_name" maydoni 100 belgidan oshmasligi kerak';
 const PASSWORD_TOO_LONG = '"password" maydoni 128 belgidan oshmasligi kerak';
 const outside = '😀';
+// A letter outside the BMP (MATHEMATICAL BOLD CAPITAL A): a name needs a letter that shows.
+const outsideLetter = '\u{1D400}';
 
 // Each phone once in this file.
 let phones = 0;
@@ -46,12 +48,12 @@ async function rename(name: string) {
 
 const names: [string, string][] = [
   ['100 letters', 'a'.repeat(100)],
-  ['100 characters outside the BMP (200 UTF-16 units)', outside.repeat(100)],
+  ['100 letters outside the BMP (200 UTF-16 units)', outsideLetter.repeat(100)],
   ['99 letters and one character outside the BMP', `${'a'.repeat(99)}${outside}`],
 ];
 const longNames: [string, string][] = [
   ['101 letters', 'a'.repeat(101)],
-  ['101 characters outside the BMP', outside.repeat(101)],
+  ['101 letters outside the BMP', outsideLetter.repeat(101)],
   ['100 letters and one character outside the BMP', `${'a'.repeat(100)}${outside}`],
 ];
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/render_app';
-import { useStandInShop } from '../testing/stand_in_shop';
+import { setUpStandInShop } from '../testing/stand_in_shop';
 import { pressTab } from '../testing/tabs';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 // Every phone field holds at most 13 characters: "+998" and the nine national digits.
 const open: [string, string, () => Promise<void>][] = [
