@@ -6,7 +6,7 @@ import * as O from '../order/order_state';
 // A container delivers a state only when it differs from the last one, so a field left out of a
 // state's comparison would swallow the change that field carries. Records compare by identity.
 const [one, two] = [{ id: 1 }, { id: 2 }] as never[];
-const [list, otherList] = [[one], [two]] as never[][];
+const [list, otherList, longer] = [[one], [two], [one, two]] as never[][];
 
 const cases: [string, () => unknown, () => unknown][] = [
   ['a sign-in failure, its text', () => new A.ErrorLoginState('a'), () => new A.ErrorLoginState('b')],
@@ -26,6 +26,7 @@ const cases: [string, () => unknown, () => unknown][] = [
   ['the cart, the product count', () => new H.SuccessCartAllState(list, 5, true, 1), () => new H.SuccessCartAllState(list, 5, true, 2)],
   ['the tab', () => new H.ChangesIndexState(0), () => new H.ChangesIndexState(1)],
   ['the orders', () => new O.SuccessOrderState(list), () => new O.SuccessOrderState(otherList)],
+  ['the orders, one more at the end', () => new O.SuccessOrderState(list), () => new O.SuccessOrderState(longer)],
   ['an orders failure, its text', () => new O.ErrorOrderState('a'), () => new O.ErrorOrderState('b')],
 ];
 
