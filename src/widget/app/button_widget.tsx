@@ -1,6 +1,7 @@
-import { ReactNode, Ref } from 'react';
+import { ReactNode, Ref, useEffect } from 'react';
 import { Pressable, ViewInstance, ViewStyle } from 'react-native';
 
+import { announcer, LOADING } from '../../utils/announcer';
 import { useShade } from '../../utils/contrast';
 import { Palette, withOpacity } from '../../utils/palette';
 import { Insets, marginStyle, paddingStyle } from './insets';
@@ -23,6 +24,10 @@ interface ButtonWidgetProps {
   testID?: string;
   /** Reaches the box, to move the focus there. */
   ref?: Ref<ViewInstance>;
+  /** Its request is under way: screen readers hear that the button is busy. */
+  busy?: boolean;
+  /** Further marks for screen readers, such as a refused choice's. */
+  marks?: object;
 }
 
 /**
@@ -30,8 +35,12 @@ interface ButtonWidgetProps {
  * spinner as the child, and the tap stays live.
  */
 export function ButtonWidget(props: ButtonWidgetProps) {
-  const { onTap, label, color, splashColor, radius, child, margin, padding, height, bordered = false, testID, ref } = props;
+  const { onTap, label, color, splashColor, radius, child, margin, padding, height, bordered = false, testID, ref, busy = false, marks } = props;
   const shade = useShade();
+  // Once for each request: the spinner inside is not read, the button keeps its name.
+  useEffect(() => {
+    if (busy) announcer.say(LOADING);
+  }, [busy]);
   const box: ViewStyle = {
     ...marginStyle(margin),
     ...paddingStyle(padding),
@@ -51,6 +60,8 @@ export function ButtonWidget(props: ButtonWidgetProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy || undefined}
+      {...marks}
       testID={testID}
       android_ripple={{ color: withOpacity(splashColor, 0.1) }}
       android_disableSound={false}

@@ -79,7 +79,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const side = 16 * w;
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="see-product-screen">
-      {appBarNoActionWidget('Mahsulot haqida')}
+      {appBarNoActionWidget('Mahsulot haqida', `Mahsulot haqida: ${product.name}`)}
       <ScrollView style={{ flex: 1 }}>
         <NetworkImage uri={product.coverImage} alt={product.name} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
         <View style={{ height: 4 * h }} />
