@@ -42,3 +42,5 @@ class Announcer {
 export const announcer = new Announcer();
 
 export const LOADING = 'Yuklanmoqda';
+export const ADDED = "Mahsulot savatga qo'shildi";
+export const REMOVED = 'Mahsulot savatdan olib tashlandi';

@@ -15,6 +15,7 @@ import {
 import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
+import { ADDED, announcer, REMOVED } from '../../../../utils/announcer';
 import { RxBus } from '../../../../utils/bus/rx_bus';
 import { focusOn } from '../../../../utils/focus/focus';
 import { Palette } from '../../../../utils/palette';
@@ -47,6 +48,14 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
     focusOn(plus);
     setCounterReady(false);
   }, [counterReady]);
+  // "-" took the last piece out: the counter had the focus and is gone, "Qo'shish" in its place takes it.
+  const [addBack, setAddBack] = useState(false);
+  const add = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (!addBack) return;
+    focusOn(add);
+    setAddBack(false);
+  }, [addBack]);
 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof SuccessCartAllState) {
@@ -60,11 +69,18 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
-      if (adding.current) setCounterReady(true);
+      if (adding.current) {
+        setCounterReady(true);
+        announcer.say(ADDED);
+      }
       adding.current = false;
     } else if (state instanceof MinusCountProductState) {
       setCount(state.count);
       setInCart(state.inCart);
+      if (!state.inCart) {
+        setAddBack(true);
+        announcer.say(REMOVED);
+      }
     }
   });
   // The first frame shows "Qo'shish".
@@ -144,6 +160,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
             radius={12}
             height={48 * h}
             testID="add-button"
+            ref={add}
             child={<TextWidget text="Qo'shish" fontSize={16} fontWeight={600} color={Palette.white} />}
           />
         )}
