@@ -41,7 +41,7 @@ export function PickerRow({ name, marked, onTap, tabStop, rowRef, onFocus }: Pic
       onPress={onTap}
       onFocus={onFocus}
       {...spacePresses(onTap)}
-      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       // The aria props reach the web page as well; the web drops accessibilityState.
       role="radio"
       aria-checked={marked}

@@ -2,7 +2,7 @@ import { Ref, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, ViewInstance } from 'react-native';
 
 import { afterFrame } from '../../../utils/after_frame';
-import { focusOn } from '../../../utils/focus/focus';
+import { focusOn, useFocusTrap } from '../../../utils/focus/focus';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { ButtonWidget } from '../../../widget/app/button_widget';
@@ -23,6 +23,9 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
   // which would otherwise put it on the first control.
   const no = useRef<ViewInstance>(null);
   useEffect(() => afterFrame(() => focusOn(no)), []);
+  // The modal window's own trap lets Tab out past its last control; this one wraps around the two answers.
+  const dialog = useRef<ViewInstance>(null);
+  useFocusTrap(dialog, onClose);
   const confirm = () => {
     onClose();
     onConfirm();
@@ -32,15 +35,11 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={QUESTION}>
       <View style={{ flex: 1, justifyContent: 'center' }}>
         {/* A tap outside closes it, as "Yo'q" does; the scrim is no control of its own for the keyboard or a screen reader. */}
-        <Pressable
-          onPress={onClose}
-          focusable={false}
-          aria-hidden
-          testID="exit-outside"
-          style={[StyleSheet.absoluteFill, { backgroundColor: Palette.scrim }]}
-        />
+        <Pressable onPress={onClose} tabIndex={-1} aria-hidden testID="exit-outside" style={[StyleSheet.absoluteFill, { backgroundColor: Palette.scrim }]} />
         <View
+          ref={dialog}
           accessibilityViewIsModal
+          tabIndex={-1}
           testID="exit-dialog"
           style={{
             marginHorizontal: 32 * w,
