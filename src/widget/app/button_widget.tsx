@@ -44,7 +44,8 @@ export function ButtonWidget(props: ButtonWidgetProps) {
   const box: ViewStyle = {
     ...marginStyle(margin),
     ...paddingStyle(padding),
-    height,
+    // Its content may grow it, under a customer's wider text spacing; it is never smaller.
+    minHeight: height,
     maxWidth: '100%',
     // The caption on it is white: a box in a failing colour darkens with more contrast.
     backgroundColor: shade(color),

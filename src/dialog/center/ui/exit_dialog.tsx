@@ -49,7 +49,7 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
             boxShadow: `0px 8px 32px ${Palette.softShadow}`,
           }}
         >
-          <TextWidget text={QUESTION} fontSize={22} fontWeight={600} color={Palette.text} maxLines={2} />
+          <TextWidget text={QUESTION} fontSize={22} fontWeight={600} color={Palette.text} />
           <View style={{ flexDirection: 'row', marginTop: 24 * h }}>
             <ExitButton label="Ha" color={Palette.error} onTap={confirm} testID="exit-yes" />
             <View style={{ width: 20 * w }} />
