@@ -77,10 +77,10 @@ test('a sign-in refused by the service, after one refused by the checks, leaves 
 
 describe('every field names its purpose for the phones’ autofill', () => {
   test.each([
-    [LOGIN, { 'login-phone': 'tel', 'login-password': 'current-password' }],
-    [REGISTER, { 'register-name': 'given-name', 'register-phone': 'tel', 'register-password': 'new-password' }],
-    [EDIT_PROFILE, { 'edit-name': 'given-name', 'edit-phone': 'tel' }],
-  ] as const)('$route', async (form, tokens) => {
+    ['the login', LOGIN, { 'login-phone': 'tel', 'login-password': 'current-password' }],
+    ['the registration', REGISTER, { 'register-name': 'given-name', 'register-phone': 'tel', 'register-password': 'new-password' }],
+    ['the name and phone editor', EDIT_PROFILE, { 'edit-name': 'given-name', 'edit-phone': 'tel' }],
+  ] as const)('%s', async (_screen, form, tokens) => {
     open(form);
     await screen.findByTestId(form.send);
     expect(Object.fromEntries(Object.keys(tokens).map((field) => [field, screen.getByTestId(field).props.autoComplete]))).toEqual(tokens);
