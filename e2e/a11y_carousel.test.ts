@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 const PAUSE = "Bannerlarni to'xtatish";
 const PLAY = 'Bannerlarni davom ettirish';

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const status = (page: Page) => page.getByRole('status');

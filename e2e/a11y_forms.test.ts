@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
 import { axNodeOf, axTree } from './ax_tree';
-import { Customer, useHarness } from './harness';
+import { Customer, setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 const LOGIN_INVALID = "Telefon raqam yoki parol to'g'ri kiritilmagan";
 const FIELDS_INVALID = "Qatorlar to'ldirilganiga e'tibor bering";

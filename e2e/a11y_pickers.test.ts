@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 /** Which rows are marked, which is the group's Tab stop and which has the focus, by name. */
 async function rowsState(page: Page, group: string) {

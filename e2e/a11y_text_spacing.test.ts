@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 // The spacing a customer's own style sheet may ask for: line height 1.5, paragraph spacing 2,
 // letter spacing 0.12 and word spacing 0.16 of the font size.

@@ -6,9 +6,9 @@ import { Page } from 'playwright-core';
 import { call } from '../shop-service/testing/http';
 import { cartTotalText } from '../src/ui/main/cart/cart_total';
 import { auditScreen, whenOpaque } from './axe';
-import { Customer, useHarness } from './harness';
+import { Customer, setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 interface Listed {
   id: number;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View, ViewInstance } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
@@ -25,7 +25,7 @@ interface MessageBoxProps {
 export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
   const shade = useShade();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const box = useRef<ViewInstance>(null);
   const place = useClearOfFocus(box, INSET);
   useEffect(() => {

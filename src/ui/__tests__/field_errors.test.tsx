@@ -4,9 +4,9 @@ import { FIELDS_INVALID, LOCATION_INVALID, LOGIN_INVALID } from '../../bloc/auth
 import { messageQueue } from '../../dialog/center/center_dialog';
 import { overlays } from '../../dialog/overlay';
 import { renderApp } from '../testing/render_app';
-import { useStandInShop } from '../testing/stand_in_shop';
+import { setUpStandInShop } from '../testing/stand_in_shop';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 afterEach(() => act(() => overlays.entries.forEach((entry) => entry.close())));
 
 const NINE_DIGITS = "Telefon raqam +998 dan keyin 9 ta raqamdan iborat bo'lishi kerak";

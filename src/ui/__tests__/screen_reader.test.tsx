@@ -4,10 +4,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { catalogueProduct } from '../../bloc/home/testing/products';
 import { useCartFile, type CartFile } from '../../bloc/home/testing/cart_file';
 import { renderApp } from '../testing/render_app';
-import { useStandInShop } from '../testing/stand_in_shop';
+import { setUpStandInShop } from '../testing/stand_in_shop';
 
 // What a phone's screen reader is told: the web's side is in the browser journeys.
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 let cart: CartFile;
 beforeEach(async () => {

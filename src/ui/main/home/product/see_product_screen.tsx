@@ -41,20 +41,18 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
   // first piece is written, so that a "+" pressed at once counts from 1.
   const adding = useRef(false);
-  const [counterReady, setCounterReady] = useState(false);
+  // Counts the adds that finished while "Qo'shish" was pressed; each one moves the focus once.
+  const [counterReady, setCounterReady] = useState(0);
   const plus = useRef<ViewInstance>(null);
   useEffect(() => {
-    if (!counterReady) return;
-    focusOn(plus);
-    setCounterReady(false);
+    if (counterReady > 0) focusOn(plus);
   }, [counterReady]);
-  // "-" took the last piece out: the counter had the focus and is gone, "Qo'shish" in its place takes it.
-  const [addBack, setAddBack] = useState(false);
+  // "-" took the last piece out: the counter had the focus and is gone, "Qo'shish" in its place
+  // takes it, once for each such "-".
+  const [addBack, setAddBack] = useState(0);
   const add = useRef<ViewInstance>(null);
   useEffect(() => {
-    if (!addBack) return;
-    focusOn(add);
-    setAddBack(false);
+    if (addBack > 0) focusOn(add);
   }, [addBack]);
 
   useBlocListener(bloc, (state: HomeState) => {
@@ -70,7 +68,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
       if (adding.current) {
-        setCounterReady(true);
+        setCounterReady((ready) => ready + 1);
         announcer.say(ADDED);
       }
       adding.current = false;
@@ -78,7 +76,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setCount(state.count);
       setInCart(state.inCart);
       if (!state.inCart) {
-        setAddBack(true);
+        setAddBack((back) => back + 1);
         announcer.say(REMOVED);
       }
     }
