@@ -50,19 +50,18 @@ export function CartScreen() {
   // A removed row took the focused control with it: the listing after the removal hands the
   // focus to "Bosh sahifaga" of the empty view, or to the order button while rows remain.
   const removed = useRef(false);
-  const [refocus, setRefocus] = useState(false);
+  // A new object for each listing after a removal, so that each moves the focus once.
+  const [refocus, setRefocus] = useState<{ empty: boolean } | null>(null);
   const homeButton = useRef<ViewInstance>(null);
   const orderButton = useRef<ViewInstance>(null);
   useEffect(() => {
-    if (!refocus) return;
-    focusOn(cart?.products.length === 0 ? homeButton : orderButton);
-    setRefocus(false);
-  }, [refocus, cart]);
+    if (refocus !== null) focusOn(refocus.empty ? homeButton : orderButton);
+  }, [refocus]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessCartAllState) {
       setCart({ products: next.products, totalPrice: next.totalPrice });
-      if (removed.current) setRefocus(true);
+      if (removed.current) setRefocus({ empty: next.products.length === 0 });
       removed.current = false;
     }
     if (next instanceof MinusCountProductState) {
