@@ -42,6 +42,8 @@ test.each([
     'android/app/src/main/AndroidManifest.xml',
     [
       '<data android:scheme="kuvala"/>',
+      // The development client's launcher opens the exp+kuvala:// link of `npm run phone`'s QR code.
+      '<data android:scheme="exp+kuvala"/>',
       'android:theme="@style/Theme.App.SplashScreen"',
       // expo-secure-store keeps its keystore-bound entries out of backups that could not be read back.
       'android:fullBackupContent="@xml/secure_store_backup_rules"',
@@ -66,6 +68,7 @@ test.each([
       '<key>CFBundleShortVersionString</key>\n    <string>1.0.0</string>',
       '<key>CFBundleVersion</key>\n    <string>1</string>',
       '<key>CFBundleURLSchemes</key>\n        <array>\n          <string>kuvala</string>',
+      '<key>CFBundleURLSchemes</key>\n        <array>\n          <string>exp+kuvala</string>',
       '<key>UILaunchStoryboardName</key>\n    <string>SplashScreen</string>',
     ],
   ],

@@ -52,6 +52,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   const { w, h } = useScale();
   const [focused, setFocused] = useState(false);
   const { keyboardType, autoComplete, secret } = PURPOSES[purpose];
+  const submits = submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined);
   const box: ViewStyle = {
     ...marginStyle(margin),
     maxWidth: '100%',
@@ -86,7 +87,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         keyboardType={keyboardType}
         autoComplete={autoComplete}
         returnKeyType={inputAction}
-        submitBehavior={submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined)}
+        submitBehavior={submits}
+        // react-native-web reads only this older setting; on the phones submitBehavior overrides it.
+        blurOnSubmit={submits === 'blurAndSubmit'}
         onSubmitEditing={() => (next?.current ? next.current.focus() : onSubmit?.())}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
