@@ -15,7 +15,8 @@ interface AppFrameProps extends AppStackProps {
 export function AppFrame({ linking, ...stack }: AppFrameProps) {
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kuvala' }}>
+      {/* Each screen's heading names the page (usePageTitle). */}
+      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
         <View style={{ flex: 1 }}>
           <AppStack {...stack} />
           <OverlayHost />
