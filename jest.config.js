@@ -29,13 +29,22 @@ const shared = {
   ],
 };
 
+/** The phones' projects also run the screen tests, which wait longer (see jest/screen_waits.js). */
+const phones = { ...shared, setupFilesAfterEnv: ['./jest/screen_waits.js'] };
+
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half of an 8-core machine: a worker that runs a screen test also runs the service it talks to,
+  // whose scrypt work takes threads of its own, so seven workers (the default) oversubscribe the
+  // cores even on a quiet machine. Fixed, so that a run does not change with the host's count.
+  maxWorkers: 4,
+  // Any test that starts the real service or a real SQLite file; the slow kinds set their own.
+  testTimeout: 30_000,
   globalSetup: './jest/global_setup.js',
   reporters: ['default', '<rootDir>/jest/failure_matrix_reporter.js'],
   projects: [
-    { ...shared, displayName: 'ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...phones, displayName: 'ios' },
+    { ...phones, displayName: 'android', preset: 'jest-expo/android' },
     {
       ...shared,
       displayName: 'web',

@@ -13,6 +13,7 @@ import { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { registerCustomer } from '../shop-service/testing/customers';
 import { exportBundle } from '../scripts/build_web.mjs';
+import { stage } from './stage';
 import { BLANK_NAMES, BLANK_PROJECT, median, prepareWebBuilds, Site, spread } from './web_builds';
 
 const ROUNDS = 7;
@@ -92,12 +93,15 @@ async function main(): Promise<void> {
   const builds = await prepareWebBuilds(BLANK_PROJECT);
   let browser: Browser | undefined;
   try {
-    const hermes = (['android', 'ios'] as const).map((platform) => ({
-      platform,
-      app: hermesSize('.', platform, join(builds.workDir, `app-${platform}`)),
-      blank: hermesSize(BLANK_PROJECT, platform, join(builds.workDir, `blank-${platform}`)),
-    }));
-    browser = await launchBrowser();
+    const hermes = await stage('exporting the android and ios Hermes bundles of both', () =>
+      (['android', 'ios'] as const).map((platform) => ({
+        platform,
+        app: hermesSize('.', platform, join(builds.workDir, `app-${platform}`)),
+        blank: hermesSize(BLANK_PROJECT, platform, join(builds.workDir, `blank-${platform}`)),
+      })),
+    );
+    const chromium = await launchBrowser();
+    browser = chromium;
     const customer = await registerCustomer(builds.baseUrl);
     const signedIn = { token: customer.token, regionId: String(customer.regionId), districtId: String(customer.districtId) };
     const pages = [
@@ -107,12 +111,14 @@ async function main(): Promise<void> {
     ] as const;
     const loads = { app: [] as Load[], home: [] as Load[], blank: [] as Load[] };
     // One warm-up of each, then they alternate so that the machine's drift hits all alike.
-    for (let round = -1; round < ROUNDS; round++) {
-      for (const { name, site, selector, session } of pages) {
-        const load = await coldLoad(browser, site, selector, session);
-        if (round >= 0) loads[name].push(load);
+    await stage(`loading each page ${ROUNDS + 1} times`, async () => {
+      for (let round = -1; round < ROUNDS; round++) {
+        for (const { name, site, selector, session } of pages) {
+          const load = await coldLoad(chromium, site, selector, session);
+          if (round >= 0) loads[name].push(load);
+        }
       }
-    }
+    });
     const shown = { app: median(loads.app.map((l) => l.shown)), home: median(loads.home.map((l) => l.shown)), blank: median(loads.blank.map((l) => l.shown)) };
     const transferred = { app: median(loads.app.map((l) => l.transferred)), blank: median(loads.blank.map((l) => l.transferred)) };
     const js = { app: jsSizes(builds.app, loads.app[0].scripts), blank: jsSizes(builds.blank, loads.blank[0].scripts) };

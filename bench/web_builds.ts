@@ -11,6 +11,7 @@ import { buildWeb } from '../scripts/build_web.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { startShopService } from '../shop-service/server';
 import { benchPort } from './ports';
+import { stage } from './stage';
 
 /** One Paper-themed text in the navigation container: the floor of a first screen. */
 export const BLANK_PROJECT = join(__dirname, 'blank');
@@ -59,8 +60,8 @@ export async function prepareWebBuilds(blankProject = BLANK_PROJECT): Promise<We
   try {
     const appDir = join(workDir, 'app-web');
     const blankDir = join(workDir, 'blank-web');
-    buildWeb({ baseUrl: service.baseUrl, outDir: appDir });
-    buildWeb({ outDir: blankDir, projectRoot: blankProject });
+    await stage("exporting the app's web build", () => buildWeb({ baseUrl: service.baseUrl, outDir: appDir }));
+    await stage(`exporting the blank page (${blankProject})`, () => buildWeb({ outDir: blankDir, projectRoot: blankProject }));
     return {
       app: await site(appDir, benchPort('BENCH_APP_PORT')),
       blank: await site(blankDir, benchPort('BENCH_BLANK_PORT')),

@@ -4,7 +4,7 @@ import { TestContext } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { Page } from 'playwright-core';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING: ReadonlySet<string | null | undefined> = new Set(['critical', 'serious']);
 
 interface Finding {

@@ -5,10 +5,10 @@ import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
-test('a fresh browser opens the app on the login screen, titled Kuvala, in a page declared Uzbek', async () => {
+test('a fresh browser opens the app on the login screen, titled after the screen and Kuvala, in a page declared Uzbek', async () => {
   const page = await harness.openApp();
   await page.getByTestId('login-screen').waitFor();
-  assert.equal(await page.title(), 'Kuvala');
+  assert.equal(await page.title(), 'Tizimga kirish · Kuvala');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'uz');
 });
 

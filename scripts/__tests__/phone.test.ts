@@ -17,6 +17,9 @@ let shopPort: number;
 let bundlerPort: number;
 let command: ChildProcess;
 let output = '';
+// The bundler starts in seconds and bundles the app in about a minute on a quiet machine;
+// several times that on a busy one.
+const BUNDLER_MS = 240_000;
 
 async function freePort(): Promise<number> {
   const server = createServer().listen(0, '127.0.0.1');
@@ -52,8 +55,8 @@ beforeAll(async () => {
   });
   command.stdout?.on('data', (chunk) => (output += chunk));
   command.stderr?.on('data', (chunk) => (output += chunk));
-  await waitForBundler(Date.now() + 90_000);
-}, 100_000);
+  await waitForBundler(Date.now() + BUNDLER_MS);
+}, BUNDLER_MS + 10_000);
 
 afterAll(async () => {
   if (command.pid === undefined || command.exitCode !== null) return;
@@ -105,12 +108,16 @@ test("the service answers at the chosen address and names it in the pictures' ad
   for (const picture of pictures) expect(picture).toMatch(new RegExp(`^"http://${host.replace(/\./g, '\\.')}:${shopPort}/`));
 });
 
-test("the bundler hands Expo Go the app at the chosen address, built against the service's address", async () => {
-  const manifest = await fetch(`http://${host}:${bundlerPort}/`, {
-    headers: { 'expo-platform': 'android', accept: 'application/expo+json,application/json' },
-  }).then((reply) => reply.json() as Promise<{ launchAsset: { url: string }; extra: { expoClient: { scheme: string } } }>);
-  expect(manifest.launchAsset.url.startsWith(`http://${host}:${bundlerPort}/`)).toBe(true);
-  expect(manifest.extra.expoClient.scheme).toBe('kuvala');
-  const bundle = await fetch(manifest.launchAsset.url).then((reply) => reply.text());
-  expect(bundle).toContain(`"http://${host}:${shopPort}/api/"`);
-}, 180_000);
+test(
+  "the bundler hands Expo Go the app at the chosen address, built against the service's address",
+  async () => {
+    const manifest = await fetch(`http://${host}:${bundlerPort}/`, {
+      headers: { 'expo-platform': 'android', accept: 'application/expo+json,application/json' },
+    }).then((reply) => reply.json() as Promise<{ launchAsset: { url: string }; extra: { expoClient: { scheme: string } } }>);
+    expect(manifest.launchAsset.url.startsWith(`http://${host}:${bundlerPort}/`)).toBe(true);
+    expect(manifest.extra.expoClient.scheme).toBe('kuvala');
+    const bundle = await fetch(manifest.launchAsset.url).then((reply) => reply.text());
+    expect(bundle).toContain(`"http://${host}:${shopPort}/api/"`);
+  },
+  BUNDLER_MS,
+);

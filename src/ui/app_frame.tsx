@@ -23,7 +23,8 @@ export function AppFrame({ linking, ...stack }: AppFrameProps) {
   const { width } = useColumn();
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kuvala' }} onStateChange={() => settling.changed()}>
+      {/* Each screen's heading names the page (usePageTitle). */}
+      <NavigationContainer linking={linking} documentTitle={{ enabled: false }} onStateChange={() => settling.changed()}>
         <View style={{ flex: 1, alignItems: 'center', backgroundColor: Palette.white }}>
           <View style={{ flex: 1, width }}>
             <TapGuard>

@@ -6,7 +6,8 @@ export type RootStackParamList = {
   Register: undefined;
   Main: undefined;
   Category: { categories: readonly CategoryElement[] };
-  Product: { products: readonly ProductData[] };
+  /** `category`: the name of the entry whose products are listed. */
+  Product: { products: readonly ProductData[]; category: string };
   SeeProduct: { product: ProductData };
   /** `onUpdate` reloads the profile that opened the editor. */
   EditProfile: { onUpdate: () => void };

@@ -4,6 +4,7 @@ import { AuthRepository } from '../../repository/auth/auth_repository';
 import { CacheService } from '../../service/cache_service';
 import { request, requestEnvelope } from '../../utils/outcome';
 import { Bloc, Emitter } from '../core/bloc';
+import { locationFaults, loginFaults, profileFaults, registerFaults } from './auth_checks';
 import {
   AuthEvent,
   CityEvent,
@@ -21,11 +22,6 @@ import * as S from './auth_state';
 export const LOGIN_INVALID = "Telefon raqam yoki parol to'g'ri kiritilmagan";
 export const FIELDS_INVALID = "Qatorlar to'ldirilganiga e'tibor bering";
 export const LOCATION_INVALID = 'Viloyat va Tumanni tanlang';
-
-const PHONE_LENGTH = 9;
-
-// Lengths are counted as the screen delivers the text (UTF-16 units, spaces count).
-const isPhone = (phone: string) => phone.length === PHONE_LENGTH;
 
 const hasToken = (user: LoginData) => user.access !== '';
 
@@ -52,7 +48,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
   }
 
   private _login = async (event: LoginEvent, emit: Emitter<S.AuthState>) => {
-    if (!isPhone(event.phone) || event.password === '') {
+    if (loginFaults(event).length > 0) {
       emit(new S.ErrorLoginState(LOGIN_INVALID));
       return;
     }
@@ -64,8 +60,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
   };
 
   private _register = async (event: RegisterEvent, emit: Emitter<S.AuthState>) => {
-    const [regionId, districtId] = event.locationIds;
-    if (event.name === '' || !isPhone(event.phone) || event.password === '' || !(regionId >= 1) || !(districtId >= 1)) {
+    if (registerFaults(event).length > 0) {
       emit(new S.ErrorRegisterState(FIELDS_INVALID));
       return;
     }
@@ -114,7 +109,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
   };
 
   private _profileUpdate = async (event: ProfileUpdateEvent, emit: Emitter<S.AuthState>) => {
-    if (event.name === '' || !isPhone(event.phone)) {
+    if (profileFaults(event).length > 0) {
       emit(new S.ErrorProfileUpdateState(FIELDS_INVALID));
       return;
     }
@@ -126,7 +121,7 @@ export class AuthBloc extends Bloc<AuthEvent, S.AuthState> {
   };
 
   private _regionCityUpdate = async (event: RegionCityUpdateEvent, emit: Emitter<S.AuthState>) => {
-    if (!(event.regionId >= 1) || !(event.districtId >= 1)) {
+    if (locationFaults(event).length > 0) {
       emit(new S.ErrorProfileRegionUpdateState(LOCATION_INVALID));
       return;
     }

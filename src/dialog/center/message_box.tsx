@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, View, ViewInstance } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
 import { useShade } from '../../utils/contrast';
+import { useClearOfFocus } from '../../utils/focus/focus';
 import { nativeDriver } from '../../utils/native_driver';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
@@ -11,6 +12,8 @@ import { Message } from './center_dialog';
 
 export const FADE_MS = 350;
 export const SHOWN_MS = 4000;
+// Away from the window's top edge, or its bottom edge when the box must not cover the focused control there.
+const INSET = 100;
 
 interface MessageBoxProps {
   message: Message;
@@ -23,6 +26,8 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
   const shade = useShade();
   const [opacity] = useState(() => new Animated.Value(0));
+  const box = useRef<ViewInstance>(null);
+  const place = useClearOfFocus(box, INSET);
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
     const fadeOut = setTimeout(() => {
@@ -36,13 +41,14 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
   }, [message.id, onGone, opacity]);
   return (
     <Animated.View
+      ref={box}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="message-box"
       style={{
         opacity,
         position: 'absolute',
-        top: 100,
+        [place]: INSET,
         left: 24,
         right: 24,
         backgroundColor: shade(message.color),

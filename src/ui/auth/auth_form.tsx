@@ -5,6 +5,7 @@ import { Palette } from '../../utils/palette';
 import { useColumn, useScale } from '../../utils/scale';
 import { appBarTitleWidget } from '../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../widget/app/button_widget';
+import { FieldCaption } from '../../widget/app/field_caption';
 import { TextWidget } from '../../widget/app/text_widget';
 
 // The phone fields show the country code; the service takes the nine national digits.
@@ -59,10 +60,14 @@ export function AuthForm({ testID, title, top, link, children }: AuthFormProps) 
   );
 }
 
-/** A field's caption; the first one has no space above it. */
-export function FieldLabel({ text, first = false }: { text: string; first?: boolean }) {
+/** A field's caption, tied to the field of testID `field`; the first one has no space above it. */
+export function FieldLabel({ text, field, first = false }: { text: string; field: string; first?: boolean }) {
   const { h } = useScale();
-  return <TextWidget text={text} fontSize={16} fontWeight={600} color={Palette.text} textAlign="left" margin={{ top: first ? 0 : 24 * h, bottom: 12 * h }} />;
+  return (
+    <FieldCaption field={field}>
+      <TextWidget text={text} fontSize={16} fontWeight={600} color={Palette.text} textAlign="left" margin={{ top: first ? 0 : 24 * h, bottom: 12 * h }} />
+    </FieldCaption>
+  );
 }
 
 interface SubmitButtonProps {
@@ -81,6 +86,7 @@ export function SubmitButton({ caption, loading, onTap, testID }: SubmitButtonPr
       onTap={onTap}
       label={caption}
       testID={testID}
+      busy={loading}
       color={Palette.black}
       splashColor={Palette.white}
       radius={12}

@@ -12,3 +12,8 @@ export function useFocusTrap(_sheet: RefObject<unknown>, _onEscape: () => void):
 
 /** Moves keyboard focus to a control that has just taken the place of the one that had it. */
 export function focusOn(_control: RefObject<unknown>): void {}
+
+/** Where a box that floats over the screen stays clear of the focused control: the web's concern too. */
+export function useClearOfFocus(_box: RefObject<unknown>, _inset: number): 'top' | 'bottom' {
+  return 'top';
+}

@@ -1,4 +1,4 @@
-import { RefObject, useEffect, useEffectEvent } from 'react';
+import { RefObject, useEffect, useEffectEvent, useState } from 'react';
 
 import { afterFrame } from '../after_frame';
 
@@ -73,4 +73,34 @@ export function useFocusTrap(sheet: RefObject<unknown>, onEscape: () => void): v
 /** Moves keyboard focus to a control that has just taken the place of the one that had it. */
 export function focusOn(control: RefObject<unknown>): void {
   element(control)?.focus();
+}
+
+const overlaps = (a: DOMRect, top: number, bottom: number) => a.bottom > top && a.top < bottom;
+
+/**
+ * Where a box floating over the screen, `inset` from the top or the bottom of the window,
+ * leaves the focused control in view: at the top unless it would cover it there. It follows
+ * the focus as long as the box is shown.
+ */
+export function useClearOfFocus(box: RefObject<unknown>, inset: number): 'top' | 'bottom' {
+  const [place, setPlace] = useState<'top' | 'bottom'>('top');
+  useEffect(() => {
+    const check = () => {
+      const node = element(box);
+      const active = document.activeElement;
+      if (node === null || !(active instanceof HTMLElement) || active === document.body || node.contains(active)) return;
+      const focused = active.getBoundingClientRect();
+      const height = node.getBoundingClientRect().height;
+      const coversTop = overlaps(focused, inset, inset + height);
+      const coversBottom = overlaps(focused, window.innerHeight - inset - height, window.innerHeight - inset);
+      setPlace(coversTop && !coversBottom ? 'bottom' : 'top');
+    };
+    const cancel = afterFrame(check);
+    document.addEventListener('focusin', check);
+    return () => {
+      cancel();
+      document.removeEventListener('focusin', check);
+    };
+  }, [box, inset]);
+  return place;
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ArrowBack from '../../../assets/icons/arrow_back.svg';
 import { useHeadingFocus } from '../../utils/focus/focus';
+import { usePageTitle } from '../../utils/page_title';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { TextWidget } from './text_widget';
@@ -30,10 +31,25 @@ function SideSpace({ children }: { children?: ReactNode }) {
   return <View style={{ width: 56 * h, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
 }
 
-/** The screen's one heading, holding only its words; it takes the focus whenever the screen comes into view. */
-function Title({ title, letterSpacing, centred }: { title: string; letterSpacing: number; centred: boolean }) {
+interface TitleProps {
+  title: string;
+  /** The heading's name for screen readers, where the visible title says too little of where the customer is. */
+  name?: string;
+  /** The page's title, when neither the title nor the name fits it. */
+  page?: string;
+  letterSpacing: number;
+  centred: boolean;
+}
+
+/**
+ * The screen's one heading, holding only its words; it takes the focus whenever the screen
+ * comes into view, and the page is named after it.
+ */
+function Title({ title, name, page, letterSpacing, centred }: TitleProps) {
   const heading = useRef<TextInstance>(null);
-  useHeadingFocus(heading, useIsFocused());
+  const shown = useIsFocused();
+  useHeadingFocus(heading, shown);
+  usePageTitle(page ?? name ?? title, shown);
   return (
     <View style={{ flex: 1 }}>
       <TextWidget
@@ -45,6 +61,7 @@ function Title({ title, letterSpacing, centred }: { title: string; letterSpacing
         maxLines={2}
         textAlign={centred ? 'center' : 'left'}
         heading={heading}
+        label={name}
         testID="screen-heading"
       />
     </View>
@@ -66,14 +83,14 @@ function HomeBar() {
   return (
     <View style={useBarStyle()}>
       <View style={{ flex: 1, paddingLeft: 16 * w }}>
-        <Title title="Salom 👋" letterSpacing={0} centred={false} />
+        <Title title="Salom 👋" page="Bosh sahifa" letterSpacing={0} centred={false} />
       </View>
       <Image source={logo} accessibilityLabel="Kuvala logotipi" style={{ width: 48 * h, height: 48 * h, borderRadius: 8, marginRight: 16 }} />
     </View>
   );
 }
 
-function BackBar({ title }: { title: string }) {
+function BackBar({ title, name }: { title: string; name?: string }) {
   const { h } = useScale();
   const navigation = useNavigation();
   return (
@@ -85,7 +102,7 @@ function BackBar({ title }: { title: string }) {
           </View>
         </Pressable>
       </SideSpace>
-      <Title title={title} letterSpacing={0.5} centred />
+      <Title title={title} name={name} letterSpacing={0.5} centred />
       <SideSpace />
     </View>
   );
@@ -101,7 +118,7 @@ export function appBarHomeWidget() {
   return <HomeBar />;
 }
 
-/** A centred title with the back control: pushed screens. */
-export function appBarNoActionWidget(title: string) {
-  return <BackBar title={title} />;
+/** A centred title with the back control: pushed screens. `name`: the heading's name for screen readers, when it must say more. */
+export function appBarNoActionWidget(title: string, name?: string) {
+  return <BackBar title={title} name={name} />;
 }

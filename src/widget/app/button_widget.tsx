@@ -1,6 +1,7 @@
-import { ReactNode, Ref } from 'react';
+import { ReactNode, Ref, useEffect } from 'react';
 import { Pressable, ViewInstance, ViewStyle } from 'react-native';
 
+import { announcer, LOADING } from '../../utils/announcer';
 import { useShade } from '../../utils/contrast';
 import { Palette, withOpacity } from '../../utils/palette';
 import { Insets, marginStyle, paddingStyle } from './insets';
@@ -23,6 +24,10 @@ interface ButtonWidgetProps {
   testID?: string;
   /** Reaches the box, to move the focus there. */
   ref?: Ref<ViewInstance>;
+  /** Its request is under way: screen readers hear that the button is busy. */
+  busy?: boolean;
+  /** Further marks for screen readers, such as a refused choice's. */
+  marks?: object;
 }
 
 /**
@@ -30,12 +35,16 @@ interface ButtonWidgetProps {
  * spinner as the child, and the tap stays live.
  */
 export function ButtonWidget(props: ButtonWidgetProps) {
-  const { onTap, label, color, splashColor, radius, child, margin, padding, height, bordered = false, testID, ref } = props;
+  const { onTap, label, color, splashColor, radius, child, margin, padding, height, bordered = false, testID, ref, busy = false, marks } = props;
   const shade = useShade();
+  // Once for each request: the spinner inside is not read, the button keeps its name.
+  useEffect(() => {
+    if (busy) announcer.say(LOADING);
+  }, [busy]);
   const box: ViewStyle = {
     ...marginStyle(margin),
     ...paddingStyle(padding),
-    // At least that high: a larger text size grows the box rather than being cut by it.
+    // At least that high: a larger text size or a customer's wider text spacing grows the box rather than being cut by it.
     minHeight: height,
     maxWidth: '100%',
     // The caption on it is white: a box in a failing colour darkens with more contrast.
@@ -52,6 +61,8 @@ export function ButtonWidget(props: ButtonWidgetProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy || undefined}
+      {...marks}
       testID={testID}
       android_ripple={{ color: withOpacity(splashColor, 0.1) }}
       android_disableSound={false}

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { Ref } from 'react';
+import { View, ViewInstance } from 'react-native';
 
 import { RxBus } from '../../utils/bus/rx_bus';
 import { Palette } from '../../utils/palette';
@@ -11,10 +12,12 @@ const HOME_TAB = 0;
 interface EmptyWidgetProps {
   /** What the tab has none of. */
   title: string;
+  /** Reaches "Bosh sahifaga", to move the focus there. */
+  buttonRef?: Ref<ViewInstance>;
 }
 
 /** A tab with nothing to show: what is missing, a hint, and the way to the home tab. */
-export function EmptyWidget({ title }: EmptyWidgetProps) {
+export function EmptyWidget({ title, buttonRef }: EmptyWidgetProps) {
   const { w, h } = useScale();
   return (
     <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 24 * w }}>
@@ -35,6 +38,7 @@ export function EmptyWidget({ title }: EmptyWidgetProps) {
         radius={8}
         height={44 * h}
         testID="home-button"
+        ref={buttonRef}
         child={<TextWidget text="Bosh sahifaga" fontSize={16} fontWeight={600} color={Palette.white} />}
       />
     </View>

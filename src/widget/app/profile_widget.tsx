@@ -57,7 +57,7 @@ export function ProfileWidget({ onTap, icon, title, margin, isExit = false, test
               <Icon width={24 * h} height={24 * h} />
             </View>
             <View style={{ flex: 1, marginLeft: 12 * w }}>
-              <TextWidget text={title} fontSize={16} fontWeight={500} color={Palette.black} textAlign="left" maxLines={1} />
+              <TextWidget text={title} fontSize={16} fontWeight={500} color={Palette.black} textAlign="left" />
             </View>
             {!isExit && (
               <View aria-hidden>

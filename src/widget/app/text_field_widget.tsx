@@ -4,32 +4,54 @@ import { Platform, TextInput, TextInputInstance, TextStyle, View, ViewStyle } fr
 import { poppins } from '../../utils/fonts';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+import { errorProps, FieldError } from './field_error';
 import { Insets, marginStyle } from './insets';
 import { TextController } from './text_controller';
+
+/** What the field holds, for the keyboard and for password managers and autofill. */
+export type FieldPurpose = 'given-name' | 'phone' | 'current-password' | 'new-password';
+
+interface Purpose {
+  keyboardType: 'default' | 'phone-pad';
+  autoComplete: 'given-name' | 'tel' | 'tel-national' | 'current-password' | 'new-password';
+  secret: boolean;
+}
+
+// The phone field shows "+998" itself: on the web the national number is the part to fill in;
+// the phones' autofill knows only the whole number.
+const PURPOSES: Record<FieldPurpose, Purpose> = {
+  'given-name': { keyboardType: 'default', autoComplete: 'given-name', secret: false },
+  phone: { keyboardType: 'phone-pad', autoComplete: Platform.OS === 'web' ? 'tel-national' : 'tel', secret: false },
+  'current-password': { keyboardType: 'default', autoComplete: 'current-password', secret: true },
+  'new-password': { keyboardType: 'default', autoComplete: 'new-password', secret: true },
+};
 
 interface TextFieldWidgetProps {
   controller: TextController;
   hint: string;
   /** What a screen reader says for the field. */
   label: string;
+  /** Also the field's id, which its caption points at. */
   testID: string;
+  purpose: FieldPurpose;
   /** "next" moves the focus to `next`; "done" closes the keyboard, and submits the form through `onSubmit` when given. */
   inputAction: 'next' | 'done';
   /** The form's last field: its action key (Enter on a keyboard) sends the form. */
   onSubmit?: () => void;
-  keyboardType?: 'phone';
+  /** Why the last sending refused this field; the field is marked in error while it is set. */
+  error?: string;
   margin?: Insets;
   maxLength?: number;
-  obscure?: boolean;
   inputRef?: RefObject<TextInputInstance | null>;
   next?: RefObject<TextInputInstance | null>;
 }
 
 /** A single-line entry in a white rounded box; the screen reads the text from its controller. */
 export function TextFieldWidget(props: TextFieldWidgetProps) {
-  const { controller, hint, label, testID, inputAction, keyboardType, margin, maxLength, obscure = false, inputRef, next, onSubmit } = props;
+  const { controller, hint, label, testID, purpose, inputAction, error, margin, maxLength, inputRef, next, onSubmit } = props;
   const { w, h, text: font } = useScale();
   const [focused, setFocused] = useState(false);
+  const { keyboardType, autoComplete, secret } = PURPOSES[purpose];
   const submits = submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined);
   const box: ViewStyle = {
     ...marginStyle(margin),
@@ -62,7 +84,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         placeholderTextColor={Palette.hint}
         cursorColor={Palette.text}
         selectionColor={Palette.text}
-        keyboardType={keyboardType === 'phone' ? 'phone-pad' : 'default'}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
         returnKeyType={inputAction}
         submitBehavior={submits}
         // react-native-web reads only this older setting; on the phones submitBehavior overrides it.
@@ -71,12 +94,15 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         maxLength={maxLength}
-        secureTextEntry={obscure}
+        secureTextEntry={secret}
         autoCorrect
         accessibilityLabel={label}
+        nativeID={testID}
         testID={testID}
+        {...errorProps(testID, error)}
         style={field}
       />
+      <FieldError field={testID} error={error} />
     </View>
   );
 }

@@ -18,6 +18,8 @@ interface TextWidgetProps {
   testID?: string;
   /** Makes the text its screen's heading; the ref reaches it, to move the focus there. */
   heading?: Ref<TextInstance>;
+  /** What a screen reader says instead of the text, when the text alone says too little. */
+  label?: string;
 }
 
 // A heading takes focus from the code alone, never from Tab.
@@ -27,7 +29,8 @@ const HEADING = { role: 'heading', 'aria-level': 1, tabIndex: -1 } as const;
  * A text in Poppins; the size scales with the height and the customer's text size, the letter
  * spacing with the width, and the colour takes its stronger shade while the system asks for more contrast.
  */
-export function TextWidget({ text, fontSize, fontWeight, color, letterSpacing = 0, margin, maxLines, textAlign = 'center', testID, heading }: TextWidgetProps) {
+export function TextWidget(props: TextWidgetProps) {
+  const { text, fontSize, fontWeight, color, letterSpacing = 0, margin, maxLines, textAlign = 'center', testID, heading, label } = props;
   const { w, h, text: font } = useScale();
   const shade = useShade();
   const style: TextStyle = {
@@ -41,7 +44,15 @@ export function TextWidget({ text, fontSize, fontWeight, color, letterSpacing = 
     backgroundColor: 'transparent',
   };
   return (
-    <Text style={style} numberOfLines={maxLines} ellipsizeMode="tail" testID={testID} ref={heading} {...(heading !== undefined && HEADING)}>
+    <Text
+      style={style}
+      numberOfLines={maxLines}
+      ellipsizeMode="tail"
+      testID={testID}
+      ref={heading}
+      accessibilityLabel={label}
+      {...(heading !== undefined && HEADING)}
+    >
       {text}
     </Text>
   );

@@ -8,6 +8,7 @@ import { useScale } from '../../utils/scale';
 import { NetworkImage } from '../app/network_image';
 import { useAutoAdvance } from './auto_advance';
 import { DotIndicatorWidget } from './dot_indicator_widget';
+import { PauseButton } from './pause_button';
 
 interface BannerWidgetProps {
   banners: readonly BannerData[];
@@ -66,11 +67,11 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
     },
     [advance, follow, width],
   );
-  const { held, handlers } = useAutoAdvance(count > 1, () => advanceTo((nearestPage(offset.current, width, count) + 1) % count));
-  // A finger or the focus takes over from an advance under way, and a closed page stops it.
+  const { held, moves, paused, togglePaused, handlers } = useAutoAdvance(count > 1, () => advanceTo((nearestPage(offset.current, width, count) + 1) % count));
+  // A finger, the mouse, the focus or the pause control takes over from an advance under way, and a closed page stops it.
   useEffect(() => {
-    if (held) advance.stopAnimation();
-  }, [held, advance]);
+    if (held || paused) advance.stopAnimation();
+  }, [held, paused, advance]);
   useEffect(() => () => advance.stopAnimation(), [advance]);
 
   const onScroll = useMemo(
@@ -134,7 +135,15 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
           </Animated.ScrollView>
         </View>
       )}
-      <DotIndicatorWidget count={count} current={Math.min(current, Math.max(count - 1, 0))} />
+      {/* The pause control sits at the right end of the dots' band, under the pictures, so it covers none of them. */}
+      <View>
+        <DotIndicatorWidget count={count} current={Math.min(current, Math.max(count - 1, 0))} />
+        {moves && (
+          <View style={{ position: 'absolute', right: 16 * w, top: 4 * h }}>
+            <PauseButton paused={paused} onToggle={togglePaused} />
+          </View>
+        )}
+      </View>
     </View>
   );
 }

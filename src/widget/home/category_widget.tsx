@@ -41,7 +41,8 @@ export const CategoryWidget = memo(function CategoryWidget({ category, onTap, te
       >
         <NetworkImage uri={image} alt="" width={40 * h} height={40 * h} radius={20 * h} contentFit="cover" testID={`${testID}-picture`} />
       </Pressable>
-      <TextWidget text={name} fontSize={11} fontWeight={400} color={Palette.black} maxLines={2} margin={{ top: 8 * h }} />
+      {/* The whole name, on as many lines as it takes: a customer's wider text spacing must not cut it. */}
+      <TextWidget text={name} fontSize={11} fontWeight={400} color={Palette.black} margin={{ top: 8 * h }} />
     </View>
   );
 });

@@ -20,7 +20,7 @@ export function OrderTitleWidget({ title, value, isLast = false }: OrderTitleWid
         <TextWidget text={title} fontSize={16} fontWeight={400} color={Palette.label} textAlign="left" />
       </View>
       <View style={{ flex: 1 }}>
-        <TextWidget text={value} fontSize={16} fontWeight={600} color={Palette.strongText} textAlign="left" maxLines={2} />
+        <TextWidget text={value} fontSize={16} fontWeight={600} color={Palette.strongText} textAlign="left" />
       </View>
     </View>
   );

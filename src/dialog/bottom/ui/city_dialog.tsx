@@ -18,5 +18,15 @@ const cities: PickerSource = {
 
 /** The district picker: the districts of one region. */
 export function CityDialog({ onSelected, selectedName, regionId, onClose }: CityDialogProps) {
-  return <PickerView source={cities} request={() => new CityEvent(regionId)} onSelected={onSelected} selectedName={selectedName} onClose={onClose} />;
+  return (
+    <PickerView
+      title="Tumanni tanlang"
+      groupName="Tumanlar"
+      source={cities}
+      request={() => new CityEvent(regionId)}
+      onSelected={onSelected}
+      selectedName={selectedName}
+      onClose={onClose}
+    />
+  );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import { Ref, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, View, ViewInstance } from 'react-native';
 
 import { useShade } from '../../../utils/contrast';
 import { Palette } from '../../../utils/palette';
@@ -13,10 +13,15 @@ interface PickerRowProps {
   name: string;
   marked: boolean;
   onTap: () => void;
+  /** The group's one Tab stop: the marked row, or the first while none is. */
+  tabStop: boolean;
+  /** Reaches the row, for the group's arrow keys. */
+  rowRef: Ref<ViewInstance>;
+  onFocus: () => void;
 }
 
 /** One entry of a picker: the selection mark, then the name; the whole row takes the tap. */
-export function PickerRow({ name, marked, onTap }: PickerRowProps) {
+export function PickerRow({ name, marked, onTap, tabStop, rowRef, onFocus }: PickerRowProps) {
   const { w, h } = useScale();
   const [mark] = useState(() => new Animated.Value(marked ? 1 : 0));
   const drawn = useRef(marked);
@@ -32,8 +37,11 @@ export function PickerRow({ name, marked, onTap }: PickerRowProps) {
   const dotColor = mark.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, success] });
   return (
     <Pressable
+      ref={rowRef}
       onPress={onTap}
+      onFocus={onFocus}
       {...spacePresses(onTap)}
+      tabIndex={tabStop ? 0 : -1}
       // The aria props reach the web page as well; the web drops accessibilityState.
       role="radio"
       aria-checked={marked}

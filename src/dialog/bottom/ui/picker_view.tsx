@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutChangeEvent, ScrollView, ScrollViewInstance, View } from 'react-native';
+import { createRef, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyDownEvent, LayoutChangeEvent, ScrollView, ScrollViewInstance, View, ViewInstance } from 'react-native';
 
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
 import { AuthState } from '../../../bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
 import { RegionData } from '../../../model/auth/region_model';
+import { focusOn } from '../../../utils/focus/focus';
 import { Palette } from '../../../utils/palette';
 import { useColumn, useScale } from '../../../utils/scale';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { CenterDialog } from '../../center/center_dialog';
 import { PickerRow } from './picker_row';
+import { radioKeyTarget } from './radio_keys';
 import { SheetFrame } from './sheet_frame';
 
 /** Receives the chosen entry; never called with id 0. */
@@ -28,6 +30,10 @@ export interface PickerSource {
 
 interface PickerViewProps {
   source: PickerSource;
+  /** What the sheet chooses, for its name ("Viloyatni tanlang"); the visible title stays "Tanlang". */
+  title: string;
+  /** The list's name as a group ("Viloyatlar"). */
+  groupName: string;
   /** The list request, added once the sheet has been drawn. */
   request: () => AuthEvent;
   onSelected: OnSelected;
@@ -43,7 +49,7 @@ const SCREEN = 844;
 const MOST = 0.9;
 
 /** The one design of both pickers: the list in a sheet, a mark that follows taps, and a confirm button. */
-export function PickerView({ source, request, onSelected, selectedName: openedWith, onClose }: PickerViewProps) {
+export function PickerView({ source, title, groupName, request, onSelected, selectedName: openedWith, onClose }: PickerViewProps) {
   const bloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const { w, h } = useScale();
@@ -78,11 +84,33 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
     onClose();
   };
 
+  // One Tab stop for the whole list, as for any radio group: the arrows move and mark.
+  const rowRefs = useMemo(() => items.map(() => createRef<ViewInstance>()), [items]);
+  const focused = useRef(0);
+  const marked = items.findIndex((item) => item.name === selectedName);
+  const mark = (index: number) => {
+    setSelectedName(items[index].name);
+    setSelectedId(items[index].id);
+  };
+  const onKeyDown = (event: KeyDownEvent) => {
+    const to = radioKeyTarget(event.nativeEvent.key, focused.current, items.length);
+    if (to === null) return;
+    // The arrows would scroll the list as well.
+    event.preventDefault();
+    mark(to);
+    focusOn(rowRefs[to]);
+  };
+
   // A share of the screen; a browser window that zoom or landscape makes shorter than the
   // screen at this scale takes the share of the scaled screen, as far as the window allows.
   const sheetHeight = Math.min(window.height * MOST, Math.max(window.height, SCREEN * h) * (items.length < LONG_LIST ? 0.5 : 0.65));
   return (
-    <SheetFrame height={sheetHeight} onDismiss={onClose} header={<TextWidget text="Tanlang" fontSize={18} fontWeight={600} color={Palette.black} />}>
+    <SheetFrame
+      height={sheetHeight}
+      label={title}
+      onDismiss={onClose}
+      header={<TextWidget text="Tanlang" fontSize={18} fontWeight={600} color={Palette.black} />}
+    >
       <View style={{ height: 1, marginTop: 16 * h, backgroundColor: Palette.border }} />
       <View style={{ flex: 1 }}>
         {source.isLoading(state) ? (
@@ -90,19 +118,21 @@ export function PickerView({ source, request, onSelected, selectedName: openedWi
             <ActivityIndicator color={Palette.black} size={40 * h} accessibilityLabel="Yuklanmoqda" testID="picker-loading" />
           </View>
         ) : (
-          <ScrollView ref={list} accessibilityRole="radiogroup" contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
-            {items.map((item, index) => (
-              <View key={index} onLayout={item.name === openedWith ? _showMarked : undefined}>
-                <PickerRow
-                  name={item.name}
-                  marked={item.name === selectedName}
-                  onTap={() => {
-                    setSelectedName(item.name);
-                    setSelectedId(item.id);
-                  }}
-                />
-              </View>
-            ))}
+          <ScrollView ref={list} contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
+            <View role="radiogroup" aria-label={groupName} onKeyDown={onKeyDown}>
+              {items.map((item, index) => (
+                <View key={index} onLayout={item.name === openedWith ? _showMarked : undefined}>
+                  <PickerRow
+                    name={item.name}
+                    marked={index === marked}
+                    tabStop={index === Math.max(marked, 0)}
+                    rowRef={rowRefs[index]}
+                    onFocus={() => (focused.current = index)}
+                    onTap={() => mark(index)}
+                  />
+                </View>
+              ))}
+            </View>
           </ScrollView>
         )}
       </View>

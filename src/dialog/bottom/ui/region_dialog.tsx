@@ -16,5 +16,15 @@ const regions: PickerSource = {
 
 /** The region picker: the whole list of regions. */
 export function RegionDialog({ onSelected, selectedName, onClose }: RegionDialogProps) {
-  return <PickerView source={regions} request={() => new RegionEvent()} onSelected={onSelected} selectedName={selectedName} onClose={onClose} />;
+  return (
+    <PickerView
+      title="Viloyatni tanlang"
+      groupName="Viloyatlar"
+      source={regions}
+      request={() => new RegionEvent()}
+      onSelected={onSelected}
+      selectedName={selectedName}
+      onClose={onClose}
+    />
+  );
 }

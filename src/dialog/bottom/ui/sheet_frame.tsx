@@ -14,6 +14,8 @@ const DISMISS_SPEED = 1;
 interface SheetFrameProps {
   /** The sheet's height in points; it may change while the sheet is open. */
   height: number;
+  /** The dialog's name: what the sheet is for. */
+  label: string;
   /** Tapping outside the sheet, dragging it down, the back key or Escape: closes it without a choice. */
   onDismiss: () => void;
   /** Drawn under the handle bar; dragging it moves the sheet. */
@@ -26,7 +28,7 @@ interface SheetFrameProps {
  * that message boxes, which sit above that layer, stay visible over it. The back key is
  * taken while it is open, and keyboard focus stays inside it.
  */
-export function SheetFrame({ height, onDismiss, header, children }: SheetFrameProps) {
+export function SheetFrame({ height, label, onDismiss, header, children }: SheetFrameProps) {
   const { w, h } = useScale();
   const [shown] = useState(() => new Animated.Value(0));
   // The finger moves an inner layer on the JS side; the entrance runs natively on the outer one.
@@ -69,7 +71,7 @@ export function SheetFrame({ height, onDismiss, header, children }: SheetFramePr
           ref={dialog}
           role="dialog"
           aria-modal
-          aria-label="Tanlang"
+          aria-label={label}
           accessibilityViewIsModal
           onAccessibilityEscape={onDismiss}
           // Focus lands on the sheet itself when it opens; Tab then walks its controls.

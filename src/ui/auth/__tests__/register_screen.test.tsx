@@ -47,7 +47,8 @@ test('a fresh screen asks for a region and has no district selector until a regi
   expect(screen.queryByText('Tuman')).toBeNull();
   await pick('region-selector', HOME_REGION.name);
   expect(shown('region-selector')).toBe(`Viloyat: ${HOME_REGION.name}`);
-  expect(screen.getByText('Tuman')).toBeTruthy();
+  // The caption is drawn for the eye; the selector's own name says "Tuman" to a screen reader.
+  expect(screen.getByText('Tuman', { includeHiddenElements: true })).toBeTruthy();
   expect(shown('district-selector')).toBe('Tuman: Tuman tanlang');
 });
 

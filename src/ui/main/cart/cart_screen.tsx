@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { Ref, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, View, ViewInstance } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -17,7 +17,9 @@ import { CenterDialog } from '../../../dialog/center/center_dialog';
 import { ProductData } from '../../../model/home/home_model';
 import { CacheService } from '../../../service/cache_service';
 import { useAfterFirstFrame } from '../../../utils/after_frame';
+import { announcer, REMOVED } from '../../../utils/announcer';
 import { RxBus } from '../../../utils/bus/rx_bus';
+import { focusOn } from '../../../utils/focus/focus';
 import { Palette } from '../../../utils/palette';
 import { useScale } from '../../../utils/scale';
 import { STORE_UNREADABLE } from '../../../utils/utils';
@@ -43,10 +45,29 @@ export function CartScreen() {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const { w, h } = useScale();
-  const [cart, setCart] = useState<Cart>({ products: [], totalPrice: 0 });
+  // null until the first listing; a later one keeps the rows on show, so the focus has somewhere to stay.
+  const [cart, setCart] = useState<Cart | null>(null);
+  // A removed row took the focused control with it: the listing after the removal hands the
+  // focus to "Bosh sahifaga" of the empty view, or to the order button while rows remain.
+  const removed = useRef(false);
+  // A new object for each listing after a removal, so that each moves the focus once.
+  const [refocus, setRefocus] = useState<{ empty: boolean } | null>(null);
+  const homeButton = useRef<ViewInstance>(null);
+  const orderButton = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (refocus !== null) focusOn(refocus.empty ? homeButton : orderButton);
+  }, [refocus]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof SuccessCartAllState) setCart({ products: next.products, totalPrice: next.totalPrice });
+    if (next instanceof SuccessCartAllState) {
+      setCart({ products: next.products, totalPrice: next.totalPrice });
+      if (removed.current) setRefocus({ empty: next.products.length === 0 });
+      removed.current = false;
+    }
+    if (next instanceof MinusCountProductState) {
+      removed.current = true;
+      announcer.say(REMOVED);
+    }
     if (next instanceof SuccessAddOrderState) {
       CenterDialog.showCustom(Palette.success, 'Muvofaqqiyatli', 'Buyurtma rasmiylashtirildi');
       RxBus.post(ORDERS_TAB);
@@ -63,7 +84,8 @@ export function CartScreen() {
   const order = () => {
     // One tap, one order: while an order is on its way, further taps would place more of them.
     if (bloc.state instanceof LoadingAddOrderState) return;
-    const first = cart.products[0];
+    const first = cart?.products[0];
+    if (first === undefined) return;
     let ids: [seller: number, region: number, district: number];
     try {
       ids = [CacheService.getSellerId(), CacheService.getRegionId(), CacheService.getDistrictId()];
@@ -77,10 +99,10 @@ export function CartScreen() {
   };
 
   let body;
-  if (state instanceof LoadingCartAllState) {
+  if (state instanceof LoadingCartAllState && cart === null) {
     body = <LoadingWidget testID="cart-loading" />;
-  } else if (cart.products.length === 0) {
-    body = <EmptyWidget title="Hozircha mahsulotlar yo'q" />;
+  } else if (cart === null || cart.products.length === 0) {
+    body = <EmptyWidget title="Hozircha mahsulotlar yo'q" buttonRef={homeButton} />;
   } else {
     body = (
       <>
@@ -93,7 +115,7 @@ export function CartScreen() {
         />
         <View style={{ paddingHorizontal: 16 * w, paddingBottom: 16 * h }}>
           <PaymentLine />
-          <OrderButton state={state} totalPrice={cart.totalPrice} onTap={order} />
+          <OrderButton state={state} totalPrice={cart.totalPrice} onTap={order} buttonRef={orderButton} />
         </View>
       </>
     );
@@ -118,7 +140,14 @@ function PaymentLine() {
   );
 }
 
-function OrderButton({ state, totalPrice, onTap }: { state: HomeState; totalPrice: number; onTap: () => void }) {
+interface OrderButtonProps {
+  state: HomeState;
+  totalPrice: number;
+  onTap: () => void;
+  buttonRef: Ref<ViewInstance>;
+}
+
+function OrderButton({ state, totalPrice, onTap, buttonRef }: OrderButtonProps) {
   const { w, h } = useScale();
   const sending = state instanceof LoadingAddOrderState;
   const total = cartTotalText(totalPrice);
@@ -133,6 +162,8 @@ function OrderButton({ state, totalPrice, onTap }: { state: HomeState; totalPric
       height={44 * h}
       padding={{ left: 16 * w, right: 16 * w }}
       testID="order-button"
+      ref={buttonRef}
+      busy={sending}
       child={
         sending ? (
           <ActivityIndicator size="small" color={Palette.white} testID="order-sending" />

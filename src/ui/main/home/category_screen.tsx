@@ -14,7 +14,10 @@ const PER_ROW = 4;
 export function CategoryScreen({ categories }: { categories: readonly CategoryElement[] }) {
   const navigation = useAppNavigation();
   const { w, h } = useScale();
-  const open = useCallback((category: CategoryElement) => navigation.push('Product', { products: category.products }), [navigation]);
+  const open = useCallback(
+    (category: CategoryElement) => navigation.push('Product', { products: category.products, category: category.category.name }),
+    [navigation],
+  );
   const rows = Array.from({ length: Math.ceil(categories.length / PER_ROW) }, (_, r) => categories.slice(r * PER_ROW, r * PER_ROW + PER_ROW));
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="category-screen">

@@ -56,7 +56,10 @@ export function HomeScreen() {
   useAfterFirstFrame(() => bloc.add(new HomeAllEvent()), [bloc]);
 
   const openProduct = useCallback((product: ProductData) => navigation.push('SeeProduct', { product }), [navigation]);
-  const openCategory = useCallback((category: CategoryElement) => navigation.push('Product', { products: category.products }), [navigation]);
+  const openCategory = useCallback(
+    (category: CategoryElement) => navigation.push('Product', { products: category.products, category: category.category.name }),
+    [navigation],
+  );
   const openAll = useCallback(() => navigation.push('Category', { categories: catalogue.categories }), [navigation, catalogue]);
 
   const cellWidth = (width - 32 * w - 16 * w) / 2;

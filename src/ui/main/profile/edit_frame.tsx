@@ -15,8 +15,12 @@ import { TextWidget } from '../../../widget/app/text_widget';
 import { useAppNavigation } from '../../navigation';
 import { addShowingRefusal, RefusalKind } from '../../refusal';
 
+const TITLE = "Ma'lumotlarni Tahrirlash";
+
 interface EditFrameProps {
   testID: string;
+  /** What this editor changes: the screen reader hears it in the heading, whose visible title both editors share. */
+  subject: string;
   /** The save request is under way: the caption gives way to a spinner, the button stays live. */
   loading: boolean;
   onSave: () => void;
@@ -24,11 +28,11 @@ interface EditFrameProps {
 }
 
 /** What both profile editors share: the bar with the back control, the scrolling form and the pinned save button. */
-export function EditFrame({ testID, loading, onSave, children }: EditFrameProps) {
+export function EditFrame({ testID, subject, loading, onSave, children }: EditFrameProps) {
   const { w, h } = useScale();
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID={testID}>
-      {appBarNoActionWidget("Ma'lumotlarni Tahrirlash")}
+      {appBarNoActionWidget(TITLE, `${TITLE}: ${subject}`)}
       <ScrollView
         style={{ flex: 1 }}
         contentContainerStyle={{ paddingHorizontal: 16 * w, paddingTop: 20 * h, paddingBottom: 32 * h }}
@@ -45,6 +49,7 @@ export function EditFrame({ testID, loading, onSave, children }: EditFrameProps)
         height={48 * h}
         margin={{ left: 16 * w, right: 16 * w, top: 4 * h, bottom: 32 * h }}
         testID="edit-save"
+        busy={loading}
         child={
           loading ? (
             <View style={{ alignItems: 'center' }}>
@@ -64,9 +69,10 @@ type StateKind = abstract new (...args: never[]) => AuthState;
 /**
  * The editors' reactions, and their way to save: each refused save is shown, also one whose
  * refusal repeats the one before, and the form stays; a success is confirmed in green, the
- * editor closes, and only then does the profile below reload.
+ * editor closes, and only then does the profile below reload. Saving answers the refusal's
+ * text, or null.
  */
-export function useSaveOutcome(bloc: AuthBloc, error: RefusalKind, success: StateKind, onUpdate: () => void): (event: AuthEvent) => void {
+export function useSaveOutcome(bloc: AuthBloc, error: RefusalKind, success: StateKind, onUpdate: () => void): (event: AuthEvent) => Promise<string | null> {
   const navigation = useAppNavigation();
   useBlocListener(bloc, (state) => {
     if (state instanceof success) {
@@ -75,5 +81,5 @@ export function useSaveOutcome(bloc: AuthBloc, error: RefusalKind, success: Stat
       onUpdate();
     }
   });
-  return (event) => void addShowingRefusal(bloc, event, error);
+  return (event) => addShowingRefusal(bloc, event, error);
 }

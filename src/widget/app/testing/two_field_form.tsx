@@ -11,12 +11,13 @@ export function TwoFieldForm({ sends, onSubmit }: { sends: boolean; onSubmit: ()
   const next = useRef<TextInputInstance>(null);
   return (
     <>
-      <TextFieldWidget controller={phone} hint="" label="Telefon raqam" testID="phone" inputAction="next" next={next} />
+      <TextFieldWidget controller={phone} hint="" label="Telefon raqam" testID="phone" purpose="phone" inputAction="next" next={next} />
       <TextFieldWidget
         controller={password}
         hint=""
         label="Parol"
         testID="password"
+        purpose="current-password"
         inputAction="done"
         inputRef={next}
         onSubmit={sends ? onSubmit : undefined}

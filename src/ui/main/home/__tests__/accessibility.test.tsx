@@ -44,11 +44,11 @@ const opened: [string, () => Promise<unknown>][] = [
     async () => {
       shop.signIn(await shop.registerCustomer());
       renderApp('Main');
-      return screen.findAllByTestId(/^product-card-\d+$/, {}, { timeout: 5000 });
+      return screen.findAllByTestId(/^product-card-\d+$/);
     },
   ],
   ['the category grid', async () => renderApp('Category', { categories: [1, 2].map((id) => CategoryElement.fromJson(categoryJson(id))) })],
-  ['the product list', async () => renderApp('Product', { products: [1, 2].map((id) => ProductData.fromJson(productJson(id))) })],
+  ['the product list', async () => renderApp('Product', { products: [1, 2].map((id) => ProductData.fromJson(productJson(id))), category: 'Mevalar' })],
   [
     'the detail with its quantity control',
     async () => {
@@ -73,7 +73,7 @@ test.each([
   ['the login screen', 'Login', 'Tizimga kirish'],
   ['the product list', 'Product', 'Mahsulotlar'],
 ] as const)('%s has one heading, holding only its words', async (_name, route, words) => {
-  renderApp(route, route === 'Product' ? { products: [] } : undefined);
+  renderApp(route, route === 'Product' ? { products: [], category: 'Mevalar' } : undefined);
   const headings = await screen.findAllByRole('heading');
   expect(headings.map((node) => node.props.children)).toEqual([words]);
 });

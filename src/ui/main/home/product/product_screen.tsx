@@ -8,15 +8,15 @@ import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
 import { ProductRowWidget } from '../../../../widget/home/product_row_widget';
 import { useAppNavigation } from '../../../navigation';
 
-/** The products of one category entry, one per row; a row opens the product's detail. */
-export function ProductScreen({ products }: { products: readonly ProductData[] }) {
+/** The products of one category entry, one per row; a row opens the product's detail. `category`: the entry's name. */
+export function ProductScreen({ products, category }: { products: readonly ProductData[]; category: string }) {
   const navigation = useAppNavigation();
   const { w, h } = useScale();
   const open = useCallback((product: ProductData) => navigation.push('SeeProduct', { product }), [navigation]);
   const renderRow = useCallback<ListRenderItem<ProductData>>(({ item }) => <ProductRowWidget product={item} onTap={open} />, [open]);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="product-screen">
-      {appBarNoActionWidget('Mahsulotlar')}
+      {appBarNoActionWidget('Mahsulotlar', `Mahsulotlar: ${category}`)}
       <FlatList
         data={products}
         keyExtractor={(product, index) => `${product.id}:${index}`}

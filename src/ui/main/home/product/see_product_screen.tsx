@@ -15,6 +15,7 @@ import {
 import { CenterDialog } from '../../../../dialog/center/center_dialog';
 import { ProductData } from '../../../../model/home/home_model';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
+import { ADDED, announcer, REMOVED } from '../../../../utils/announcer';
 import { RxBus } from '../../../../utils/bus/rx_bus';
 import { focusOn } from '../../../../utils/focus/focus';
 import { Palette } from '../../../../utils/palette';
@@ -46,6 +47,13 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   useEffect(() => {
     if (counterReady > 0) focusOn(plus);
   }, [counterReady]);
+  // "-" took the last piece out: the counter had the focus and is gone, "Qo'shish" in its place
+  // takes it, once for each such "-".
+  const [addBack, setAddBack] = useState(0);
+  const add = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (addBack > 0) focusOn(add);
+  }, [addBack]);
 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof SuccessCartAllState) {
@@ -59,11 +67,18 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
-      if (adding.current) setCounterReady((ready) => ready + 1);
+      if (adding.current) {
+        setCounterReady((ready) => ready + 1);
+        announcer.say(ADDED);
+      }
       adding.current = false;
     } else if (state instanceof MinusCountProductState) {
       setCount(state.count);
       setInCart(state.inCart);
+      if (!state.inCart) {
+        setAddBack((back) => back + 1);
+        announcer.say(REMOVED);
+      }
     }
   });
   // The first frame shows "Qo'shish".
@@ -78,7 +93,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const side = 16 * w;
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="see-product-screen">
-      {appBarNoActionWidget('Mahsulot haqida')}
+      {appBarNoActionWidget('Mahsulot haqida', `Mahsulot haqida: ${product.name}`)}
       <ScrollView style={{ flex: 1 }}>
         <NetworkImage uri={product.coverImage} alt={product.name} width={width} height={238 * h} radius={0} contentFit="cover" testID="product-picture" />
         <View style={{ height: 4 * h }} />
@@ -143,6 +158,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
             radius={12}
             height={48 * h}
             testID="add-button"
+            ref={add}
             child={<TextWidget text="Qo'shish" fontSize={16} fontWeight={600} color={Palette.white} />}
           />
         )}

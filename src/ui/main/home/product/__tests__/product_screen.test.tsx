@@ -17,15 +17,17 @@ afterEach(() => cart.remove());
 const products = [3, 1, 2].map((id) => ProductData.fromJson(productJson(id)));
 
 test('lists the given products in their order, each with its name and price', () => {
-  renderApp('Product', { products });
+  renderApp('Product', { products, category: 'Mevalar' });
   expect(screen.getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID)).toEqual(['product-row-3', 'product-row-1', 'product-row-2']);
   const row = screen.getByTestId('product-row-1');
   expect(within(row).getByText('Mahsulot 1')).toBeTruthy();
   expect(within(row).getByText('1000.00 uzs')).toBeTruthy();
+  // The visible title is the same for every category; the heading's name says which one.
+  expect(screen.getByRole('heading', { name: 'Mahsulotlar: Mevalar' })).toBeTruthy();
 });
 
 test('a row whose picture fails shows the error icon and still opens the product', async () => {
-  renderApp('Product', { products });
+  renderApp('Product', { products, category: 'Mevalar' });
   fireEvent(screen.getByTestId('product-row-2-picture-image'), 'error', { nativeEvent: { error: 'unreachable' } });
   expect(screen.getByTestId('product-row-2-picture-error', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('product-row-2'));
@@ -35,7 +37,7 @@ test('a row whose picture fails shows the error icon and still opens the product
 test('"Savatga" from a product reached through the category list closes every screen above the shell', async () => {
   shop.signIn(await shop.registerCustomer());
   renderApp('Main');
-  await screen.findAllByTestId(/^home-category-\d+$/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(/^home-category-\d+$/);
   fireEvent.press(screen.getByTestId('more-categories'));
   const [tile] = await screen.findAllByTestId(/^category-tile-\d+$/);
   fireEvent.press(tile);
