@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 
-import { Browser, Page } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/static_server.mjs';
 import { Customer, registerCustomer } from '../shop-service/testing/customers';
@@ -19,6 +19,8 @@ export interface Harness {
   registerCustomer(): Promise<Customer>;
   /** A fresh page whose storage holds the customer's session, as after a sign-in. */
   openSignedIn(customer: Customer): Promise<Page>;
+  /** A fresh browser context of another window size, zoom or the like. */
+  newContext(options: BrowserContextOptions): Promise<BrowserContext>;
 }
 
 export type { Customer } from '../shop-service/testing/customers';
@@ -42,6 +44,7 @@ export function setUpHarness(): Harness {
       return page;
     },
     registerCustomer: () => registerCustomer(harness.baseUrl),
+    newContext: (options) => browser.newContext(options),
     async openSignedIn(customer) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(

@@ -1,17 +1,21 @@
 import { ReactNode, useSyncExternalStore } from 'react';
 
-/** Builds an overlay's content; `close` removes it. */
-export type OverlayContent = (close: () => void) => ReactNode;
+import { settling } from '../utils/settling';
+import { enterHistory } from './overlay_history';
+
+/** Builds an overlay's content; `close` removes it, and resolves once the page's history is back on the screen's entry. */
+export type OverlayContent = (close: () => Promise<void>) => ReactNode;
 
 interface Entry {
   key: number;
   content: OverlayContent;
-  close: () => void;
+  close: () => Promise<void>;
 }
 
 /**
  * Sheets and dialogs opened by static calls are drawn here, above the screen stack and
- * outside every screen's scopes, so each brings the scopes it needs with it.
+ * outside every screen's scopes, so each brings the scopes it needs with it. Each coming and
+ * going lets the app settle, and in the browser each open overlay has its own history entry.
  */
 class OverlayLayer {
   private _entries: readonly Entry[] = [];
@@ -23,9 +27,15 @@ class OverlayLayer {
   }
 
   /** Shows the content on top of the others; returns its close function. */
-  show(content: OverlayContent): () => void {
+  show(content: OverlayContent): () => Promise<void> {
     const key = this._nextKey++;
-    const close = () => this._set(this._entries.filter((e) => e.key !== key));
+    const remove = () => this._set(this._entries.filter((e) => e.key !== key));
+    const leaveHistory = enterHistory(key, remove);
+    const close = () => {
+      if (!this._entries.some((e) => e.key === key)) return Promise.resolve();
+      remove();
+      return leaveHistory();
+    };
     this._set([...this._entries, { key, content, close }]);
     return close;
   }
@@ -39,6 +49,7 @@ class OverlayLayer {
 
   private _set(entries: readonly Entry[]): void {
     this._entries = entries;
+    settling.changed();
     for (const listener of [...this._listeners]) listener();
   }
 }

@@ -4,23 +4,35 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CenterDialogHost } from '../dialog/center/center_dialog_host';
 import { OverlayHost } from '../dialog/overlay';
+import { Palette } from '../utils/palette';
+import { useColumn } from '../utils/scale';
+import { settling } from '../utils/settling';
 import { AppStack, AppStackProps } from './app_stack';
 import { RootStackParamList } from './routes';
+import { TapGuard } from './tap_guard';
 
 interface AppFrameProps extends AppStackProps {
   linking?: LinkingOptions<RootStackParamList>;
 }
 
-/** The frame: the screen stack, then the sheets and dialogs, then the message boxes on top. */
+/**
+ * The frame: the screen stack, then the sheets and dialogs, then the message boxes on top, in a
+ * column of phone width centred on a wider window. Every change of screen lets the app settle.
+ */
 export function AppFrame({ linking, ...stack }: AppFrameProps) {
+  const { width } = useColumn();
   return (
     <SafeAreaProvider>
       {/* Each screen's heading names the page (usePageTitle). */}
-      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-        <View style={{ flex: 1 }}>
-          <AppStack {...stack} />
-          <OverlayHost />
-          <CenterDialogHost />
+      <NavigationContainer linking={linking} documentTitle={{ enabled: false }} onStateChange={() => settling.changed()}>
+        <View style={{ flex: 1, alignItems: 'center', backgroundColor: Palette.white }}>
+          <View style={{ flex: 1, width }}>
+            <TapGuard>
+              <AppStack {...stack} />
+              <OverlayHost />
+              <CenterDialogHost />
+            </TapGuard>
+          </View>
         </View>
       </NavigationContainer>
     </SafeAreaProvider>

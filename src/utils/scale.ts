@@ -1,16 +1,25 @@
 import { useWindowDimensions } from 'react-native';
 
-import { Utils } from './utils';
+import { textScale } from './text_scale';
+import { Utils, WindowSize } from './utils';
 
 export interface Scale {
   /** Horizontal factor. */
   w: number;
   /** Vertical factor. */
   h: number;
+  /** The factor of font sizes: `h`, and on the web the customer's text size. */
+  text: number;
 }
 
-/** The two layout factors of the current window; a view using it follows resizing and rotation. */
+/** The layout factors of the current window; a view using it follows resizing and rotation. */
 export function useScale(): Scale {
   const window = useWindowDimensions();
-  return { w: Utils.width(window), h: Utils.height(window) };
+  const scale = textScale();
+  return { w: Utils.width(window, scale), h: Utils.height(window, scale), text: Utils.font(window, scale) };
+}
+
+/** The column the app is drawn in (the window, up to a large phone's width); views size themselves from it, not the window. */
+export function useColumn(): WindowSize {
+  return Utils.column(useWindowDimensions(), textScale());
 }

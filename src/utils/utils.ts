@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { DateTime } from '../model/date_time';
 import { HttpResult } from '../model/http_result';
@@ -18,16 +18,37 @@ export interface WindowSize {
 // Every size in the screens is a design unit of a 390 × 844 phone.
 const DESIGN_WIDTH = 390;
 const DESIGN_HEIGHT = 844;
+// A large phone's width: a wider window shows the app in a centred column this wide, not stretched.
+const COLUMN_WIDTH = 480;
 
 export class Utils {
-  /** Horizontal scale: paddings and gaps across. */
-  static width(window: WindowSize): number {
-    return window.width / DESIGN_WIDTH;
+  /**
+   * Where the app is drawn: the window's height, and its width up to the column's. `textScale`,
+   * here and below, is the customer's text size on the web (the root font size over 16 px),
+   * which widens the column as it enlarges everything; the phones scale their texts themselves.
+   */
+  static column(window: WindowSize, textScale = 1): WindowSize {
+    return { width: Math.min(window.width, COLUMN_WIDTH * textScale), height: window.height };
   }
 
-  /** Vertical scale: heights, font sizes, vertical gaps and icon sizes. */
-  static height(window: WindowSize): number {
-    return window.height / DESIGN_HEIGHT;
+  /** Horizontal scale: paddings and gaps across. */
+  static width(window: WindowSize, textScale = 1): number {
+    return Utils.column(window, textScale).width / DESIGN_WIDTH;
+  }
+
+  /** Vertical scale: heights, vertical gaps and icon sizes. */
+  static height(window: WindowSize, textScale = 1): number {
+    const height = window.height / DESIGN_HEIGHT;
+    // A browser window's height falls with zoom, toolbars and landscape: there the vertical
+    // sizes never drop below the horizontal ones, so text grows with zoom and stays readable.
+    return Platform.OS === 'web' ? Math.max(height, Utils.width(window, textScale)) : height;
+  }
+
+  /** Font sizes: the vertical scale, times whatever of the text size the column could not widen by. */
+  static font(window: WindowSize, textScale = 1): number {
+    const narrow = Utils.width(window);
+    const widened = narrow > 0 ? Utils.width(window, textScale) / narrow : 1;
+    return (Utils.height(window, textScale) * textScale) / widened;
   }
 
   /** A whole number with at least two digits. */

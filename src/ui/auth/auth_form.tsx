@@ -1,8 +1,8 @@
 import { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { Palette } from '../../utils/palette';
-import { useScale } from '../../utils/scale';
+import { useColumn, useScale } from '../../utils/scale';
 import { appBarTitleWidget } from '../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../widget/app/button_widget';
 import { FieldCaption } from '../../widget/app/field_caption';
@@ -34,7 +34,7 @@ interface AuthFormProps {
  */
 export function AuthForm({ testID, title, top, link, children }: AuthFormProps) {
   const { w, h } = useScale();
-  const window = useWindowDimensions();
+  const window = useColumn();
   return (
     <View testID={testID} style={{ height: window.height, backgroundColor: Palette.white }}>
       {appBarTitleWidget(title)}

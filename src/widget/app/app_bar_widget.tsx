@@ -17,7 +17,8 @@ function useBarStyle(): ViewStyle {
   const { top } = useSafeAreaInsets();
   return {
     paddingTop: top,
-    height: top + 56 * h,
+    // At least that high: a larger text size grows the bar rather than being cut by it.
+    minHeight: top + 56 * h,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Palette.white,

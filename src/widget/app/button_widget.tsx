@@ -44,7 +44,7 @@ export function ButtonWidget(props: ButtonWidgetProps) {
   const box: ViewStyle = {
     ...marginStyle(margin),
     ...paddingStyle(padding),
-    // Its content may grow it, under a customer's wider text spacing; it is never smaller.
+    // At least that high: a larger text size or a customer's wider text spacing grows the box rather than being cut by it.
     minHeight: height,
     maxWidth: '100%',
     // The caption on it is white: a box in a failing colour darkens with more contrast.

@@ -49,7 +49,7 @@ interface TextFieldWidgetProps {
 /** A single-line entry in a white rounded box; the screen reads the text from its controller. */
 export function TextFieldWidget(props: TextFieldWidgetProps) {
   const { controller, hint, label, testID, purpose, inputAction, error, margin, maxLength, inputRef, next, onSubmit } = props;
-  const { w, h } = useScale();
+  const { w, h, text: font } = useScale();
   const [focused, setFocused] = useState(false);
   const { keyboardType, autoComplete, secret } = PURPOSES[purpose];
   const submits = submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined);
@@ -67,8 +67,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   };
   const field: TextStyle = {
     ...poppins(500),
-    fontSize: 16 * h,
-    lineHeight: 16 * h * 1.4375,
+    fontSize: 16 * font,
+    lineHeight: 16 * font * 1.4375,
     color: Palette.text,
     paddingVertical: 0,
     // The box draws the frame; the browser's focus ring would draw a second one.

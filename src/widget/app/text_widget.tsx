@@ -26,18 +26,19 @@ interface TextWidgetProps {
 const HEADING = { role: 'heading', 'aria-level': 1, tabIndex: -1 } as const;
 
 /**
- * A text in Poppins; the size scales with the height, the letter spacing with the width, and
- * the colour takes its stronger shade while the system asks for more contrast.
+ * A text in Poppins; the size scales with the height and the customer's text size, the letter
+ * spacing with the width, and the colour takes its stronger shade while the system asks for more contrast.
  */
 export function TextWidget(props: TextWidgetProps) {
   const { text, fontSize, fontWeight, color, letterSpacing = 0, margin, maxLines, textAlign = 'center', testID, heading, label } = props;
-  const { w, h } = useScale();
+  const { w, h, text: font } = useScale();
   const shade = useShade();
   const style: TextStyle = {
     ...poppins(fontWeight),
     ...marginStyle(margin),
-    fontSize: fontSize * h,
-    letterSpacing: letterSpacing * w,
+    fontSize: fontSize * font,
+    // Spacing grows with the letters when the customer enlarges the text.
+    letterSpacing: (letterSpacing * w * font) / h,
     color: shade(color),
     textAlign,
     backgroundColor: 'transparent',

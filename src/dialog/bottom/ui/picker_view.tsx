@@ -1,5 +1,5 @@
 import { createRef, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyDownEvent, ScrollView, useWindowDimensions, View, ViewInstance } from 'react-native';
+import { ActivityIndicator, KeyDownEvent, LayoutChangeEvent, ScrollView, ScrollViewInstance, View, ViewInstance } from 'react-native';
 
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/hooks
 import { RegionData } from '../../../model/auth/region_model';
 import { focusOn } from '../../../utils/focus/focus';
 import { Palette } from '../../../utils/palette';
-import { useScale } from '../../../utils/scale';
+import { useColumn, useScale } from '../../../utils/scale';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 import { CenterDialog } from '../../center/center_dialog';
@@ -44,13 +44,16 @@ interface PickerViewProps {
 
 // Long lists get a taller sheet.
 const LONG_LIST = 5;
+// The design phone's height, in design units, and the most of a window a sheet may cover.
+const SCREEN = 844;
+const MOST = 0.9;
 
 /** The one design of both pickers: the list in a sheet, a mark that follows taps, and a confirm button. */
 export function PickerView({ source, title, groupName, request, onSelected, selectedName: openedWith, onClose }: PickerViewProps) {
   const bloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const { w, h } = useScale();
-  const window = useWindowDimensions();
+  const window = useColumn();
   const [selectedName, setSelectedName] = useState(openedWith);
   const [selectedId, setSelectedId] = useState(0);
   const [items, setItems] = useState<readonly RegionData[]>([]);
@@ -66,6 +69,10 @@ export function PickerView({ source, title, groupName, request, onSelected, sele
   useEffect(() => {
     void bloc.add(listRequest);
   }, [bloc, listRequest]);
+
+  // A reopened picker shows the row chosen before: the list scrolls to it once it is drawn.
+  const list = useRef<ScrollViewInstance>(null);
+  const _showMarked = (event: LayoutChangeEvent) => list.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
 
   const _noSelected = () => {
     const choice = _choice(items, selectedId, selectedName);
@@ -94,7 +101,9 @@ export function PickerView({ source, title, groupName, request, onSelected, sele
     focusOn(rowRefs[to]);
   };
 
-  const sheetHeight = window.height * (items.length < LONG_LIST ? 0.5 : 0.65);
+  // A share of the screen; a browser window that zoom or landscape makes shorter than the
+  // screen at this scale takes the share of the scaled screen, as far as the window allows.
+  const sheetHeight = Math.min(window.height * MOST, Math.max(window.height, SCREEN * h) * (items.length < LONG_LIST ? 0.5 : 0.65));
   return (
     <SheetFrame
       height={sheetHeight}
@@ -109,18 +118,19 @@ export function PickerView({ source, title, groupName, request, onSelected, sele
             <ActivityIndicator color={Palette.black} size={40 * h} accessibilityLabel="Yuklanmoqda" testID="picker-loading" />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
+          <ScrollView ref={list} contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>
             <View role="radiogroup" aria-label={groupName} onKeyDown={onKeyDown}>
               {items.map((item, index) => (
-                <PickerRow
-                  key={index}
-                  name={item.name}
-                  marked={index === marked}
-                  tabStop={index === Math.max(marked, 0)}
-                  rowRef={rowRefs[index]}
-                  onFocus={() => (focused.current = index)}
-                  onTap={() => mark(index)}
-                />
+                <View key={index} onLayout={item.name === openedWith ? _showMarked : undefined}>
+                  <PickerRow
+                    name={item.name}
+                    marked={index === marked}
+                    tabStop={index === Math.max(marked, 0)}
+                    rowRef={rowRefs[index]}
+                    onFocus={() => (focused.current = index)}
+                    onTap={() => mark(index)}
+                  />
+                </View>
               ))}
             </View>
           </ScrollView>

@@ -4,14 +4,15 @@ import { Modal, Pressable, StyleSheet, View, ViewInstance } from 'react-native';
 import { afterFrame } from '../../../utils/after_frame';
 import { focusOn, useFocusTrap } from '../../../utils/focus/focus';
 import { Palette } from '../../../utils/palette';
-import { useScale } from '../../../utils/scale';
+import { useColumn, useScale } from '../../../utils/scale';
 import { ButtonWidget } from '../../../widget/app/button_widget';
 import { TextWidget } from '../../../widget/app/text_widget';
 
 interface ExitDialogProps {
   /** Runs after the dialog has closed, when the customer confirms. */
   onConfirm: () => void;
-  onClose: () => void;
+  /** Resolves once the page's history is back on the screen's entry, where signing out may replace it. */
+  onClose: () => Promise<void>;
 }
 
 const QUESTION = 'Akkauntdan chiqishni hohlaysizmi?';
@@ -19,6 +20,7 @@ const QUESTION = 'Akkauntdan chiqishni hohlaysizmi?';
 /** Asks before signing out; declining, tapping outside or the back key only closes it. */
 export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
   const { w, h } = useScale();
+  const column = useColumn();
   // The dialog opens on the answer that changes nothing; after the modal's own focus handling,
   // which would otherwise put it on the first control.
   const no = useRef<ViewInstance>(null);
@@ -26,10 +28,7 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
   // The modal window's own trap lets Tab out past its last control; this one wraps around the two answers.
   const dialog = useRef<ViewInstance>(null);
   useFocusTrap(dialog, onClose);
-  const confirm = () => {
-    onClose();
-    onConfirm();
-  };
+  const confirm = () => void onClose().then(onConfirm);
   return (
     // The web draws the modal window as the dialog: its name is the question.
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={QUESTION}>
@@ -42,7 +41,9 @@ export function ExitDialog({ onConfirm, onClose }: ExitDialogProps) {
           tabIndex={-1}
           testID="exit-dialog"
           style={{
-            marginHorizontal: 32 * w,
+            // The web draws the modal over the whole page: the card keeps to the app's column.
+            width: column.width - 64 * w,
+            alignSelf: 'center',
             padding: 24 * h,
             borderRadius: 12,
             backgroundColor: Palette.white,

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
-import { FlatList, ListRenderItem, useWindowDimensions, View } from 'react-native';
+import { FlatList, ListRenderItem, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc/core/hooks';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -9,7 +9,7 @@ import { CenterDialog } from '../../../dialog/center/center_dialog';
 import { CategoryElement, HomeData, ProductData } from '../../../model/home/home_model';
 import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
-import { useScale } from '../../../utils/scale';
+import { useColumn, useScale } from '../../../utils/scale';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
 import { FirstPictureScope } from '../../../widget/app/first_picture';
 import { LoadingWidget } from '../../../widget/app/loading_widget';
@@ -29,7 +29,7 @@ const DRAWN_BELOW = 1 + (WINDOW_SIZE - 1) / 2;
 export function HomeScreen() {
   const bloc = useBloc(HomeBloc);
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumn();
   const { w, h } = useScale();
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);

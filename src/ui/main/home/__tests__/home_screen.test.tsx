@@ -6,6 +6,7 @@ import { call } from '../../../../../shop-service/testing/http';
 import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
 import { service } from '../../../../config';
 import { setUpRecordingServer } from '../../../../provider/testing/recording_server';
+import { Utils } from '../../../../utils/utils';
 import { renderApp } from '../../../testing/render_app';
 import { setUpStandInShop } from '../../../testing/stand_in_shop';
 import { categoryJson, homeAnswer } from '../testing/catalogue_json';
@@ -230,7 +231,8 @@ describe('the banner carousel', () => {
     jest.restoreAllMocks();
   });
 
-  const width = Dimensions.get('window').width;
+  // A banner is as wide as the column the app is drawn in.
+  const width = Utils.column(Dimensions.get('window')).width;
 
   /** The home page with its three banners on show. */
   async function openHome() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions, View, ViewInstance } from 'react-native';
+import { ScrollView, View, ViewInstance } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
@@ -19,7 +19,7 @@ import { ADDED, announcer, REMOVED } from '../../../../utils/announcer';
 import { RxBus } from '../../../../utils/bus/rx_bus';
 import { focusOn } from '../../../../utils/focus/focus';
 import { Palette } from '../../../../utils/palette';
-import { useScale } from '../../../../utils/scale';
+import { useColumn, useScale } from '../../../../utils/scale';
 import { appBarNoActionWidget } from '../../../../widget/app/app_bar_widget';
 import { ButtonWidget } from '../../../../widget/app/button_widget';
 import { NetworkImage } from '../../../../widget/app/network_image';
@@ -34,7 +34,7 @@ const CART_TAB = 2;
 export function SeeProductScreen({ product }: { product: ProductData }) {
   const bloc = useBloc(HomeBloc);
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumn();
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
