@@ -7,6 +7,7 @@ import { useShade } from '../../utils/contrast';
 import { poppins } from '../../utils/fonts';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+import { textScale } from '../../utils/text_scale';
 import { spacePresses } from './space_key';
 
 export interface TabEntry {
@@ -53,6 +54,8 @@ export function TabBarWidget({ tabs, selected, onTap }: TabBarProps) {
 function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: boolean; grows: boolean; onTap: () => void }) {
   const { h } = useScale();
   const shade = useShade();
+  // Material's label size, times the customer's text size on the web (1 on phones).
+  const label = textScale();
   const Icon = tab.icon;
   return (
     <Pressable
@@ -72,8 +75,8 @@ function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: b
             <Icon width={24 * h} height={24 * h} color={selected ? Palette.selectedTabIcon : shade(Palette.inactive)} />
           </View>
         </View>
-        <View style={{ height: 16, paddingBottom: 2 }}>
-          {/* Material's labels keep their size whatever the system's text size. */}
+        <View style={{ minHeight: 16 * label, paddingBottom: 2 }}>
+          {/* Material's labels keep their size whatever the system's text size; the box grows with wider text spacing. */}
           <Text
             numberOfLines={1}
             maxFontSizeMultiplier={1}
@@ -81,9 +84,9 @@ function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: b
             style={{
               ...poppins(400),
               fontWeight: '500',
-              fontSize: 12,
+              fontSize: 12 * label,
               letterSpacing: 0.5,
-              lineHeight: 16,
+              lineHeight: 16 * label,
               textAlign: 'center',
               alignSelf: 'center',
               color: selected ? Palette.selectedTabLabel : shade(Palette.inactive),
