@@ -2,7 +2,8 @@ import { DatabaseHelper } from '../../database/database_helper';
 import { HomeModel, ProductData } from '../../model/home/home_model';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { CacheService } from '../../service/cache_service';
-import { requestEnvelope, send } from '../../utils/outcome';
+import { OrderAttempt } from '../../service/order_attempt';
+import { Outcome, requestEnvelope, send } from '../../utils/outcome';
 import { Bloc, Emitter } from '../core/bloc';
 import {
   AddOrderEvent,
@@ -100,11 +101,30 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
 
   private _addOrder = async (event: AddOrderEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.LoadingAddOrderState());
-    const { sellerId, productId, quantity, regionId, districtId } = event;
+    const { productId, quantity, regionId, districtId } = event;
+    const seller = event.sellerId >= 1 ? { ok: true as const, value: event.sellerId } : await this._sellerOf(productId);
+    if (!seller.ok) return emit(new S.ErrorAddOrderState(seller.message));
+    // The same key while the attempt is unanswered, so a retry after a late answer is no second order.
+    const key = await OrderAttempt.keyFor({ sellerId: seller.value, productId, quantity, regionId, districtId });
     // The answer's body is not read: a 2xx status is the acceptance.
-    const outcome = await send(() => this._repository.addOrder(sellerId, productId, quantity, regionId, districtId));
+    const outcome = await send(() => this._repository.addOrder(seller.value, productId, quantity, regionId, districtId, key));
+    if (outcome.ok) await OrderAttempt.settled(key);
     emit(outcome.ok ? new S.SuccessAddOrderState() : new S.ErrorAddOrderState(outcome.message));
   };
+
+  /**
+   * The seller of the cart's product, from the catalogue, when the session has none: signing out
+   * keeps the cart but not the seller. Found, it is stored again; not found, 0 goes to the service.
+   */
+  private async _sellerOf(productId: number): Promise<Outcome<number>> {
+    const outcome = await requestEnvelope(() => this._repository.home(), HomeModel.fromJson);
+    if (!outcome.ok) return outcome;
+    const { products, categories } = outcome.value.data;
+    const product = [...products, ...categories.flatMap((category) => category.products)].find((listed) => listed.id === productId);
+    const sellerId = product?.user.id ?? 0;
+    if (sellerId >= 1) CacheService.saveSellerId(sellerId);
+    return { ok: true, value: sellerId };
+  }
 }
 
 /** Whether a cart write went through; a failed write leaves the count as it was. */
