@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ProductData } from '../model/home/home_model';
 import type { DatabaseDriver, DatabaseOpener, SqlExecutor } from './driver/database_driver';
 import { openExpoSqliteDriver } from './driver/expo_sqlite_driver';
@@ -5,6 +7,11 @@ import { cartTable } from './table/cart_table';
 
 const DATABASE_FILE = 'user_database.db';
 const DATABASE_VERSION = 1;
+/**
+ * The longest an open may take. Far above a slow link's first load of the web's worker and
+ * engine (about 7 s); past it the open counts as failed, and the next operation tries again.
+ */
+export const OPEN_LIMIT_MS = 20_000;
 
 /** The cart file: opened on first use, then kept open for the rest of the process. */
 export class DatabaseHelper {
@@ -13,6 +20,7 @@ export class DatabaseHelper {
   // The open under way or done. Sharing the promise gives callers that arrive during
   // the first open the same connection; a failed open is dropped so the next call retries.
   private static _database: Promise<DatabaseDriver> | null = null;
+  private static _preloaded = false;
 
   private constructor() {}
 
@@ -30,9 +38,20 @@ export class DatabaseHelper {
     DatabaseHelper._database = null;
   }
 
+  /**
+   * In a browser, opens the file once the page is idle, so that the first cart operation does not
+   * wait for its worker and engine to load; the phones open the file at once when it is first used.
+   * Once per process; a failure is left for the next operation to meet and report.
+   */
+  static preload(): void {
+    if (DatabaseHelper._preloaded || Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
+    DatabaseHelper._preloaded = true;
+    requestIdleCallback(() => void DatabaseHelper._instance.db.catch(() => undefined));
+  }
+
   get db(): Promise<DatabaseDriver> {
     if (DatabaseHelper._database === null) {
-      const opening = DatabaseHelper._open(DatabaseHelper._opener);
+      const opening = withinLimit(DatabaseHelper._open(DatabaseHelper._opener));
       DatabaseHelper._database = opening;
       opening.catch(() => {
         if (DatabaseHelper._database === opening) DatabaseHelper._database = null;
@@ -77,4 +96,16 @@ export class DatabaseHelper {
   private static _onCreate(db: SqlExecutor): Promise<void> {
     return cartTable.createTable(db);
   }
+}
+
+/** The open, or a failure once it has taken longer than the limit; one that opens after it is closed again. */
+function withinLimit(opening: Promise<DatabaseDriver>): Promise<DatabaseDriver> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`The cart could not be opened within ${OPEN_LIMIT_MS} ms`));
+      void opening.then((database) => database.close()).catch(() => undefined);
+    }, OPEN_LIMIT_MS);
+  });
+  return Promise.race([opening, late]).finally(() => clearTimeout(timer));
 }
