@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 
-import { Browser, Page } from 'playwright-core';
+import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/static_server.mjs';
 import { Customer, registerCustomer } from '../shop-service/testing/customers';
@@ -17,8 +17,11 @@ export interface Harness {
   openApp(options?: { token?: string }): Promise<Page>;
   /** A new customer in Toshkent shahri, Chilonzor, registered straight through the service. */
   registerCustomer(): Promise<Customer>;
-  /** A fresh page whose storage holds the customer's session, as after a sign-in. */
-  openSignedIn(customer: Customer): Promise<Page>;
+  /**
+   * A fresh page whose storage holds the customer's session, as after a sign-in; `prepare` runs on
+   * its context before the app loads (network routes).
+   */
+  openSignedIn(customer: Customer, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page>;
 }
 
 export type { Customer } from '../shop-service/testing/customers';
@@ -42,8 +45,9 @@ export function useHarness(): Harness {
       return page;
     },
     registerCustomer: () => registerCustomer(harness.baseUrl),
-    async openSignedIn(customer) {
+    async openSignedIn(customer, prepare) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await prepare?.(context);
       await context.addInitScript(
         (session) => {
           // Only on the first load: a reload must see what the app itself stored since.

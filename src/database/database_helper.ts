@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { ProductData } from '../model/home/home_model';
 import type { DatabaseDriver, DatabaseOpener, SqlExecutor } from './driver/database_driver';
 import { openExpoSqliteDriver } from './driver/expo_sqlite_driver';
+import { CartOperations, shareCart } from './shared_cart';
 import { cartTable } from './table/cart_table';
 
 const DATABASE_FILE = 'user_database.db';
@@ -46,7 +47,8 @@ export class DatabaseHelper {
   static preload(): void {
     if (DatabaseHelper._preloaded || Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
     DatabaseHelper._preloaded = true;
-    requestIdleCallback(() => void DatabaseHelper._instance.db.catch(() => undefined));
+    // Through the tabs' sharing: a tab that does not hold the file leaves it to the one that does.
+    requestIdleCallback(() => void DatabaseHelper._instance.getAllCart().catch(() => undefined));
   }
 
   get db(): Promise<DatabaseDriver> {
@@ -60,20 +62,28 @@ export class DatabaseHelper {
     return DatabaseHelper._database;
   }
 
-  async getAllCart(): Promise<ProductData[]> {
-    return cartTable.getAllCart(await this.db);
+  // The operations on this copy's file, shared with the app's other copies where there are any (browser tabs).
+  private readonly _cart: CartOperations = shareCart({
+    getAllCart: async () => cartTable.getAllCart(await this.db),
+    saveCart: async (product) => cartTable.saveCart(await this.db, product),
+    updateCart: async (product) => cartTable.updateCart(await this.db, product),
+    deleteCart: async (id) => cartTable.deleteCart(await this.db, id),
+  });
+
+  getAllCart(): Promise<ProductData[]> {
+    return this._cart.getAllCart();
   }
 
-  async saveCart(product: ProductData): Promise<void> {
-    await cartTable.saveCart(await this.db, product);
+  saveCart(product: ProductData): Promise<void> {
+    return this._cart.saveCart(product);
   }
 
-  async updateCart(product: ProductData): Promise<void> {
-    await cartTable.updateCart(await this.db, product);
+  updateCart(product: ProductData): Promise<void> {
+    return this._cart.updateCart(product);
   }
 
-  async deleteCart(id: number): Promise<void> {
-    await cartTable.deleteCart(await this.db, id);
+  deleteCart(id: number): Promise<void> {
+    return this._cart.deleteCart(id);
   }
 
   private static async _open(opener: DatabaseOpener): Promise<DatabaseDriver> {
