@@ -95,12 +95,11 @@ test('a late refusal of an older session leaves the new one', async () => {
   expect(older).not.toBe(newer.token);
 });
 
-test('an end reported before the shell listens is told when it starts', async () => {
+test('a refusal before the shell listens ends nothing: the app is still starting', async () => {
   stopListening();
   revokeTokens();
   expect((await providers.home.home()).statusCode).toBe(401);
-  await nextTurn();
   stopListening = SessionEnd.listen(() => (told += 1));
   await nextTurn();
-  expect(told).toBe(1);
+  expect([CacheService.getActiveToken(), told]).toEqual([customer.token, 0]);
 });

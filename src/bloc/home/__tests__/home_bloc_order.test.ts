@@ -1,6 +1,7 @@
 import { HomeProvider } from '../../../provider/home/home_provider';
 import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
+import { SessionEnd } from '../../../service/session_end';
 import { recordStates } from '../../core/testing/record_states';
 import { HomeBloc } from '../home_bloc';
 import { AddOrderEvent } from '../home_event';
@@ -62,10 +63,16 @@ test.each<[string, Reach, HomeState]>([
 });
 
 test('401 with a detail shows the detail and ends the session, and the cart stays', async () => {
-  expect(await order({ status: 401, body: '{"detail":"Token yaroqsiz"}' })).toStrictEqual([
-    new LoadingAddOrderState(),
-    new ErrorAddOrderState('Token yaroqsiz'),
-  ]);
-  expect(file.rows()).toEqual([cartRow(15, 3)]);
-  expect(session()).toEqual(['', 0, 0, 0]);
+  // The shell listens for the end of a session once the app has started.
+  const stop = SessionEnd.listen(() => undefined);
+  try {
+    expect(await order({ status: 401, body: '{"detail":"Token yaroqsiz"}' })).toStrictEqual([
+      new LoadingAddOrderState(),
+      new ErrorAddOrderState('Token yaroqsiz'),
+    ]);
+    expect(file.rows()).toEqual([cartRow(15, 3)]);
+    expect(session()).toEqual(['', 0, 0, 0]);
+  } finally {
+    stop();
+  }
 });
