@@ -163,6 +163,8 @@ function report(title: string, text: string): void {
 }
 
 console.log(`${ROUNDS} rounds each, medians; Node ${process.version}`);
+console.log('Each ratio is a decoding time over JSON.parse of the same text in this run: 1.00 costs what JSON.parse');
+console.log('costs, lower is better. The app decodes with parseJson + fromJson; at or below 1.5 is good.');
 report(
   'catalogue (prices as text, as the service sends them)',
   catalogue(() => {}),

@@ -127,7 +127,7 @@ async function main(): Promise<void> {
   let web: { server: Server; url: string } | undefined;
   try {
     buildWeb({ baseUrl: `${shop.origin}/api/`, outDir: webDir });
-    const served: { server: Server; url: string } = await serveStatic(webDir);
+    const served: { server: Server; url: string } = await serveStatic(webDir, { serviceOrigin: shop.origin });
     web = served;
     const appUrl = served.url;
     browser = await launchBrowser();

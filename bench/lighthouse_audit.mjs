@@ -1,3 +1,4 @@
+// @ts-check
 // One Lighthouse run against a Chromium that is already open, printed as JSON. Plain Node on
 // purpose: the TypeScript loader renames functions that Lighthouse evaluates inside the page.
 // Arguments: the page's address and Chromium's debugging port. The caller has set the storage
@@ -22,7 +23,7 @@ if (lhr === undefined || lhr.runtimeError !== undefined) {
 // LIGHTHOUSE_REPORT names a file for the whole report, to read the LCP element, the request chain
 // and the main thread's work from.
 if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
-const value = (id) => lhr.audits[id].numericValue ?? NaN;
+const value = (/** @type {string} */ id) => lhr.audits[id].numericValue ?? NaN;
 console.log(
   JSON.stringify({
     performance: Math.round((lhr.categories.performance.score ?? 0) * 100),

@@ -8,10 +8,13 @@
 // The attackers speak from other loopback addresses (127.0.0.2 and up) than the customer
 // (127.0.0.1), as other clients would.
 import { ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { serveStatic } from '../scripts/static_server.mjs';
 
 const MAIN = process.argv[2] ?? join(__dirname, '..', 'shop-service', 'main.ts');
 const PORT = Number(process.argv[3] ?? 5081);
@@ -33,7 +36,8 @@ interface Answer {
 /** One request on a connection of its own, as a new customer's. */
 function send(method: string, path: string, options: { body?: unknown; token?: string; from?: string } = {}): Promise<Answer> {
   const started = performance.now();
-  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  // A text is sent as it is, for bodies no client would make.
+  const payload = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Connection: 'close' };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
   return new Promise((resolve) => {
@@ -136,6 +140,40 @@ async function pipeline(socket: Socket, firstPhone: number, count: number, passw
     const bytes = Array.from({ length: Math.min(BATCH, count - sent) }, (_, i) => loginBytes(firstPhone + sent + i, password)).join('');
     if (!socket.write(bytes)) await new Promise((resolve) => socket.once('drain', resolve).once('close', resolve));
   }
+}
+
+/** Counts of each status in `answers`, as "[[409,10],[429,190]]". */
+const tally = (answers: Answer[]) => {
+  const counts = new Map<number, number>();
+  for (const answer of answers) counts.set(answer.status, (counts.get(answer.status) ?? 0) + 1);
+  return JSON.stringify([...counts].sort(([a], [b]) => a - b));
+};
+
+/** Runs `attack` until `stop` is called, in `loops` loops at once, each one request at a time; resolves with every answer. */
+function loops(count: number, attack: (n: number) => Promise<Answer>): { stop: () => Promise<Answer[]> } {
+  let going = true;
+  const answers: Answer[] = [];
+  const running = Array.from({ length: count }, async (_, loop) => {
+    for (let i = 0; going && i < 10_000; i += 1) answers.push(await attack(loop * 10_000 + i));
+  });
+  return {
+    stop: async () => {
+      going = false;
+      await Promise.all(running);
+      return answers;
+    },
+  };
+}
+
+/** Bytes written to `socket` as fast as it drains, for at most `ms`; resolves with how many went out before it closed or the time ran out. */
+async function pour(socket: Socket, ms: number, chunk: Buffer): Promise<number> {
+  let sent = 0;
+  const until = Date.now() + ms;
+  while (!socket.destroyed && Date.now() < until) {
+    if (!socket.write(chunk)) await Promise.race([new Promise((resolve) => socket.once('drain', resolve).once('close', resolve)), sleep(until - Date.now())]);
+    sent += chunk.length;
+  }
+  return sent;
 }
 
 const rows: string[][] = [];
@@ -312,6 +350,158 @@ async function main(): Promise<void> {
     rows.push(['7. a 6 MB body, still being written', `answer ${status}`, `sender: ${ended}`, '']);
   }
   await stopService(service);
+
+  // 8-14: what one client, or a few, does to a bystander's visit, during the attack and after it.
+  // Each attack has a fresh service, so the limits of one do not hold back the next.
+  const during = async (name: string, attack: () => Promise<{ stop: () => Promise<string> }>) => {
+    service = await startService();
+    const bystander = await registerCustomer('901000010');
+    const running = await attack();
+    await sleep(1_000);
+    const visit = await customerVisit(bystander);
+    const outcome = await running.stop();
+    visitRow(`${name}: during`, visit, outcome);
+    visitRow(`${name}: after`, await customerVisit(bystander));
+    await stopService(service);
+  };
+  const districtId = async () => (JSON.parse((await send('GET', 'regions/14/detail/')).body) as { data: { id: number }[] }).data[0].id;
+  const registration = (phonenumber: string, district: number) => ({
+    first_name: 'Ali',
+    phonenumber,
+    password: 'parol123',
+    isSeller: 'false',
+    regionId: 14,
+    districtId: district,
+  });
+
+  await during('8. 32 loops registering a taken phone, 1 address, 5 s', async () => {
+    const district = await districtId();
+    const flood = loops(32, () => send('POST', 'user/register/', { body: registration('901000010', district), from: attacker(40) }));
+    return { stop: async () => (await sleep(4_000), `statuses ${tally(await flood.stop())}`) };
+  });
+
+  await during('9. 9 addresses x 32 bodies at 1 byte/s, 8 s', async () => {
+    const sockets = Array.from({ length: 9 * 32 }, (_, n) => attackSocket(attacker(41 + (n % 9))));
+    for (const socket of sockets)
+      socket.write(`POST /api/user/login/ HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n`);
+    const ticker = setInterval(() => sockets.forEach((socket) => socket.destroyed || socket.write(' ')), 1_000);
+    return {
+      stop: async () => {
+        await sleep(7_000);
+        clearInterval(ticker);
+        const open = sockets.filter((socket) => !socket.destroyed).length;
+        for (const socket of sockets) socket.destroy();
+        return `${open} of ${sockets.length} slow sockets still open`;
+      },
+    };
+  });
+
+  {
+    service = await startService();
+    const prober = await registerCustomer('901000011');
+    const taken = await registerCustomer('901000012');
+    const tokens = [];
+    for (let i = 0; i < 20; i += 1) {
+      const reply = await send('POST', 'user/login/', { body: { phonenumber: prober.phone, password: prober.password }, from: attacker(50) });
+      if (reply.status === 200) tokens.push((JSON.parse(reply.body) as { data: { access: string } }).data.access);
+    }
+    const checks: Answer[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      checks.push(
+        await send('PATCH', 'user/update/', {
+          token: tokens[i % tokens.length],
+          body: { first_name: 'Ali', phonenumber: i % 2 === 0 ? taken.phone : prober.phone },
+          from: attacker(50),
+        }),
+      );
+    }
+    rows.push(['10a. 200 phone checks, 1 account, 20 tokens', `statuses ${tally(checks)}`, '', '']);
+    const district = await districtId();
+    const probes: Answer[] = [];
+    for (let i = 0; i < 200; i += 1)
+      probes.push(await send('POST', 'user/register/', { body: registration(i % 2 === 0 ? taken.phone : prober.phone, district), from: attacker(51) }));
+    rows.push(['10b. 200 registrations of taken phones, 1 address', `statuses ${tally(probes)}`, '', '']);
+
+    // 11. A GET whose body never ends, poured on one socket for at most 5 s.
+    const socket = attackSocket(attacker(52));
+    socket.write('GET /api/regions/ HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n');
+    const chunk = Buffer.concat([Buffer.from('10000\r\n'), Buffer.alloc(0x10000, 0x61), Buffer.from('\r\n')]);
+    const started = performance.now();
+    const poured = await pour(socket, 5_000, chunk);
+    rows.push([
+      '11. GET with an endless body, 1 socket',
+      `${(poured / 1e6).toFixed(1)} MB taken in ${Math.round(performance.now() - started)} ms`,
+      socket.destroyed ? 'then closed' : 'still open at 5 s',
+      '',
+    ]);
+    socket.destroy();
+
+    // 12. Headers of a token's answer, and a password with a lone surrogate.
+    const home = await new Promise<string>((resolve) => {
+      request(
+        { host: '127.0.0.1', port: PORT, path: '/api/home/', headers: { Authorization: `Bearer ${prober.token}` }, localAddress: CUSTOMER, agent: false },
+        (response) => {
+          response.resume();
+          resolve(`Cache-Control ${response.headers['cache-control']}, X-Content-Type-Options ${response.headers['x-content-type-options']}`);
+        },
+      ).end();
+    });
+    const surrogate = await send('POST', 'user/login/', { body: { phonenumber: prober.phone, password: 'a\ud800' } });
+    rows.push(['12. GET home/ headers; a lone-surrogate password', home, `sign-in ${surrogate.status}`, '']);
+    await stopService(service);
+  }
+
+  await during('13. 20 bodies of 1 MB nested arrays at once, 4 s', async () => {
+    const nested = JSON.stringify({ phonenumber: '999000002', password: 'x', extra: 0 }).replace('0}', `${'['.repeat(500_000)}${']'.repeat(500_000)}}`);
+    const flood = loops(20, (n) => send('POST', 'user/login/', { body: nested, from: attacker(53 + (n % 4)) }));
+    return { stop: async () => (await sleep(3_000), `statuses ${tally(await flood.stop())}`) };
+  });
+
+  // 14. The web server: 600 slow sockets from 10 addresses and an endless POST, beside a bystander's GET /.
+  {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>Kuvala</title>');
+    const web = await serveStatic(dir, { host: '127.0.0.1', port: PORT + 1 });
+    const page = () => {
+      const started = performance.now();
+      return new Promise<Answer>((resolve) => {
+        const sent = request({ host: '127.0.0.1', port: PORT + 1, path: '/', localAddress: CUSTOMER, agent: false, timeout: PATIENCE_MS }, (response) => {
+          response.resume();
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, ms: performance.now() - started, body: '' }));
+        });
+        sent.on('error', (error: NodeJS.ErrnoException) => resolve({ status: 0, ms: performance.now() - started, body: '', error: error.code }));
+        sent.end();
+      });
+    };
+    const quietPage = await page();
+    const slow = Array.from({ length: 600 }, (_, n) => {
+      const socket = connect({ port: PORT + 1, host: '127.0.0.1', localAddress: attacker(60 + (n % 10)) });
+      // Read, so that a close from the server is seen.
+      socket.on('error', () => undefined).resume();
+      socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
+      return socket;
+    });
+    const ticker = setInterval(() => slow.forEach((socket) => socket.destroyed || socket.write('a')), 1_000);
+    await sleep(1_000);
+    const duringPage = await page();
+    const post = connect({ port: PORT + 1, host: '127.0.0.1', localAddress: attacker(70) });
+    post.on('error', () => undefined);
+    post.write('POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000000000\r\n\r\n');
+    const poured = await pour(post, 3_000, Buffer.alloc(0x10000, 0x61));
+    const open = slow.filter((socket) => !socket.destroyed).length;
+    clearInterval(ticker);
+    for (const socket of [...slow, post]) socket.destroy();
+    await sleep(500);
+    const afterPage = await page();
+    rows.push([
+      '14. web server: 600 slow sockets, 10 addresses',
+      `GET / quiet ${show(quietPage)}, during ${show(duringPage)}, after ${show(afterPage)}`,
+      `${open} of 600 slow sockets open after 4 s`,
+      `endless POST: ${(poured / 1e6).toFixed(1)} MB taken, ${post.destroyed ? 'closed' : 'open'}`,
+    ]);
+    await new Promise((resolve) => web.server.close(resolve));
+    rmSync(dir, { recursive: true, force: true });
+  }
 
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows)

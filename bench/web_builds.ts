@@ -36,7 +36,7 @@ export async function prepareWebBuilds(): Promise<WebBuilds> {
   const service = await startShopService({ dbPath: ':memory:', port: 0, host: '127.0.0.1' });
   const servers: Server[] = [];
   const site = async (dir: string): Promise<Site> => {
-    const served: { server: Server; url: string } = await serveStatic(dir);
+    const served: { server: Server; url: string } = await serveStatic(dir, { serviceOrigin: service.origin });
     servers.push(served.server);
     return { dir, url: served.url };
   };

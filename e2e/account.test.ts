@@ -4,9 +4,9 @@ import { test, TestContext } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { auditScreen, whenOpaque } from './axe';
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 // This file's own new phones, apart from the harness's customers.
 let phones = 0;

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 
 import { addPieces, boxText, cartWithTwo, openFirstProduct } from './cart_steps';
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 const CART_UNREADABLE = "Savatni ochib bo'lmadi";
 

@@ -5,9 +5,9 @@ import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
 import { auditScreen } from './axe';
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 interface Catalogue {
   products: { id: number; name: string; coverImage: string }[];

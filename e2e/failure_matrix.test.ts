@@ -5,9 +5,9 @@ import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
 import { boxText, cartWithTwo, signIn } from './cart_steps';
-import { Customer, useHarness } from './harness';
+import { Customer, setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 // The rows of the failure matrix that need the browser's own client: how it meets a dropped
 // connection, an error page and a spoiled answer. jest shows every row through Node's client; the

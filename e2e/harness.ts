@@ -27,7 +27,7 @@ export interface Harness {
 export type { Customer } from '../shop-service/testing/customers';
 
 /** Starts the stand-in service, serves the web build and starts Chromium for the journeys of one file. */
-export function useHarness(): Harness {
+export function setUpHarness(): Harness {
   let browser: Browser;
   let stopWeb: () => Promise<void>;
   let stopService: () => Promise<void>;
@@ -66,7 +66,7 @@ export function useHarness(): Harness {
     const service = await startShopService({ dbPath: ':memory:', port: E2E_SERVICE_PORT, host: '127.0.0.1', faults: true });
     harness.baseUrl = service.baseUrl;
     stopService = service.close;
-    const web = await serveStatic(E2E_WEB_DIR);
+    const web = await serveStatic(E2E_WEB_DIR, { serviceOrigin: service.origin });
     harness.appUrl = web.url;
     stopWeb = () => new Promise((resolve) => web.server.close(() => resolve()));
     browser = await launchBrowser();

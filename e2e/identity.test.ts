@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 test("the page wears the app's artwork: its icon in the tab and the brand purple in the browser's bar", async () => {
   const page = await harness.openApp();

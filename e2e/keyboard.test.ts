@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import { Locator, Page } from 'playwright-core';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 // Enough for the longest walk: from the home heading past the banners and categories to a card.
 const MOST_PRESSES = 60;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 test("a reload on a product's detail starts again from the shell", async () => {
   const page = await harness.openSignedIn(await harness.registerCustomer());

@@ -5,9 +5,9 @@ import { call } from '../shop-service/testing/http';
 import { cartTotalText } from '../src/ui/main/cart/cart_total';
 import { auditScreen, whenOpaque } from './axe';
 import { boxText, cartWithTwo as cartWithTwoOf, listedProduct, openFirstProduct, ordersOf, signIn } from './cart_steps';
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 const cartWithTwo = () => cartWithTwoOf(harness);
 
 test('one order from the home grid to the orders tab', async (t) => {

@@ -5,9 +5,9 @@ import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
 import { auditScreen, whenOpaque } from './axe';
-import { Customer, useHarness } from './harness';
+import { Customer, setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 /** The profile tab of a signed-in customer, once it has loaded. */
 async function openProfile(customer: Customer): Promise<Page> {

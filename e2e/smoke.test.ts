@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
-const harness = useHarness();
+const harness = setUpHarness();
 
 test('a fresh browser opens the app on the login screen, titled Kuvala, in a page declared Uzbek', async () => {
   const page = await harness.openApp();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request, Server } from 'node:http';
-import { connect } from 'node:net';
+import { createHash } from 'node:crypto';
+import { connect, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -30,11 +31,15 @@ function get(url: string, path: string, headers: Record<string, string> = {}, me
   });
 }
 
-/** Raw bytes on a socket, for request lines no client would send; resolves with the status line. */
-function raw(url: string, bytes: string): Promise<string> {
+/**
+ * Raw bytes on a socket, for requests no client would send, from the loopback address `from`;
+ * resolves with the status line once the server closes. `end` false leaves the client's side
+ * open, as a client still sending would.
+ */
+function raw(url: string, bytes: string, { from, end = true }: { from?: string; end?: boolean } = {}): Promise<string> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    const socket = connect({ port: Number(port), host: hostname, localAddress: from }, () => (end ? socket.end(bytes) : socket.write(bytes)));
     let text = '';
     socket.on('data', (chunk) => (text += chunk));
     socket.on('close', () => resolve(text.split('\r\n', 1)[0]));
@@ -42,13 +47,16 @@ function raw(url: string, bytes: string): Promise<string> {
   });
 }
 
+const SECURITY = ['content-security-policy', 'x-frame-options', 'referrer-policy', 'x-content-type-options'];
+
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 describe('the static server over a small build', () => {
   let dir: string;
   let server: Server;
   let url: string;
-  const page = `<!DOCTYPE html><html><head><title>t</title></head><body>${'<p>sahifa</p>'.repeat(200)}</body></html>`;
+  const inline = 'document.title="t"';
+  const page = `<!DOCTYPE html><html><head><title>t</title><script>${inline}</script><script src="/x.js"></script></head><body>${'<p>sahifa</p>'.repeat(200)}</body></html>`;
   const script = `console.log(${JSON.stringify('kod '.repeat(1000))});`;
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -58,7 +66,7 @@ describe('the static server over a small build', () => {
     writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
     writeFileSync(join(dir, '.hidden.json'), '{}');
     precompress(dir);
-    ({ server, url } = await serveStatic(dir));
+    ({ server, url } = await serveStatic(dir, { serviceOrigin: 'http://127.0.0.1:4999/api/' }));
   });
   after(() => {
     server.close();
@@ -114,6 +122,71 @@ describe('the static server over a small build', () => {
     }
   });
 
+  test('every answer, whatever its status, carries the security headers', async () => {
+    const answers = [
+      await get(url, '/'),
+      await get(url, `/${BUNDLE}`),
+      await get(url, '/', { 'If-None-Match': String((await get(url, '/')).headers.etag) }),
+      await get(url, '/missing.js'),
+      await get(url, '/%'),
+      await get(url, '/', {}, 'DELETE'),
+    ];
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200, 304, 404, 400, 405],
+    );
+    for (const answer of answers) {
+      assert.deepEqual(
+        SECURITY.filter((name) => answer.headers[name] === undefined),
+        [],
+        `status ${answer.status}`,
+      );
+      assert.equal(answer.headers['x-frame-options'], 'DENY');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+    }
+  });
+
+  test("the policy runs the page's inline script by its hash and reaches the service's origin only", async () => {
+    const policy = String((await get(url, '/')).headers['content-security-policy']);
+    const directives = new Map(policy.split(/;\s*/).map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+    const hash = `'sha256-${createHash('sha256').update(inline).digest('base64')}'`;
+    assert.deepEqual(directives.get('script-src'), ["'self'", "'wasm-unsafe-eval'", hash]);
+    assert.deepEqual(directives.get('connect-src'), ["'self'", 'http://127.0.0.1:4999']);
+    assert.ok(directives.get('img-src')?.includes('http://127.0.0.1:4999'));
+    assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
+  });
+
+  test('compressed twins are no files of their own', async () => {
+    for (const path of ['/index.html.br', '/index.html.gz', `/${BUNDLE}.br`, `/${BUNDLE}.gz`]) {
+      assert.equal((await get(url, path)).status, 404, path);
+    }
+  });
+
+  test('If-None-Match is understood as a list, with weak validators, and as *', async () => {
+    const etag = String((await get(url, '/')).headers.etag);
+    for (const [header, status] of [
+      [`"other", ${etag}`, 304],
+      [`W/${etag}`, 304],
+      ['*', 304],
+      ['"other", "another"', 200],
+    ] as const) {
+      assert.equal((await get(url, '/', { 'If-None-Match': header })).status, status, header);
+    }
+  });
+
+  // Old servers read such a body to its end: the time-out turns that into a failure rather than a hang.
+  test('a body on any method is refused at once with 413 and the connection closed, while the client still sends', { timeout: 20_000 }, async () => {
+    for (const method of ['POST', 'GET', 'PUT']) {
+      const status = await raw(url, `${method} / HTTP/1.1\r\nHost: x\r\nContent-Length: 100000000000\r\n\r\nabc`, { end: false });
+      assert.equal(status, 'HTTP/1.1 413 Payload Too Large', method);
+    }
+    assert.equal(
+      await raw(url, 'POST / HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n3\r\nabc\r\n', { end: false }),
+      'HTTP/1.1 413 Payload Too Large',
+    );
+  });
+
   test('HEAD has the headers and no body; other methods get 405', async () => {
     const head = await get(url, `/${BUNDLE}`, {}, 'HEAD');
     assert.equal(head.status, 200);
@@ -140,4 +213,63 @@ test('the web build has its compressed twins, a robots.txt and a meta descriptio
   assert.match(index, /<meta name="description" content="[^"]{20,}"/);
   assert.ok(existsSync(join(E2E_WEB_DIR, 'index.html.br')) && existsSync(join(E2E_WEB_DIR, 'index.html.gz')));
   assert.match(readFileSync(join(E2E_WEB_DIR, 'robots.txt'), 'utf8'), /^User-agent: \*$/m);
+});
+
+describe('the static server under its limits', () => {
+  let dir: string;
+  let server: Server;
+  let url: string;
+  const held: Socket[] = [];
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'static-limits-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>t</title>');
+    ({ server, url } = await serveStatic(dir, { limits: { maxConnections: 4, connectionsPerAddress: 2, requestTimeoutMs: 400, keepAliveTimeoutMs: 60_000 } }));
+  });
+  after(() => {
+    for (const socket of held) socket.destroy();
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A kept-alive connection from `from` that has had its answer. */
+  async function hold(from: string): Promise<Socket> {
+    const { port } = new URL(url);
+    const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from });
+    held.push(socket);
+    socket.on('error', () => undefined);
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    await new Promise((resolve) => socket.once('data', resolve));
+    return socket;
+  }
+
+  // The client keeps its side open: one that closes it before its answer gets none from Node.
+  const visit = (from: string) => raw(url, 'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', { from, end: false });
+
+  /** Drops the held connections and waits until the server has let go of them too. */
+  async function release(): Promise<void> {
+    for (const socket of held.splice(0)) socket.destroy();
+    const open = () => new Promise<number>((resolve) => server.getConnections((_error, count) => resolve(count)));
+    while ((await open()) > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  test('one address gets up to its cap of connections, then 503; another address is served', async () => {
+    await hold('127.0.0.2');
+    assert.equal(await visit('127.0.0.2'), 'HTTP/1.1 200 OK');
+    await hold('127.0.0.2');
+    assert.equal(await visit('127.0.0.2'), 'HTTP/1.1 503 Service Unavailable');
+    assert.equal(await visit('127.0.0.3'), 'HTTP/1.1 200 OK');
+    await release();
+  });
+
+  test('all addresses together get up to the overall cap, then 503', async () => {
+    for (const from of ['127.0.0.4', '127.0.0.4', '127.0.0.5']) await hold(from);
+    assert.equal(await visit('127.0.0.6'), 'HTTP/1.1 200 OK');
+    await hold('127.0.0.6');
+    assert.equal(await visit('127.0.0.7'), 'HTTP/1.1 503 Service Unavailable');
+    await release();
+  });
+
+  test('headers that never end are answered 408 and the connection closed', async () => {
+    assert.equal(await raw(url, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: a', { end: false }), 'HTTP/1.1 408 Request Timeout');
+  });
 });

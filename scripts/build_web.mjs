@@ -1,3 +1,4 @@
+// @ts-check
 // Exports the web build and its compressed twins. The base address is inlined at build time, so every
 // build names the service it talks to.
 import { spawnSync } from 'node:child_process';
@@ -16,7 +17,10 @@ export function buildWeb({ baseUrl, outDir, projectRoot = '.' }) {
   precompress(outDir);
 }
 
-/** Runs `expo export` for one platform, offline. */
+/**
+ * Runs `expo export` for one platform, offline.
+ * @param {{ platform: string, outDir: string, projectRoot?: string, env?: Record<string, string> }} build
+ */
 export function exportBundle({ platform, outDir, projectRoot = '.', env = {} }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', resolve(outDir)], {
     cwd: projectRoot,

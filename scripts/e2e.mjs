@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web app against the journeys' service address, then runs the browser journeys.
 // Arguments name journey files to run (all of e2e/ when none); E2E_SERVICE_PORT and
 // E2E_WEB_DIR let several runs share one machine.

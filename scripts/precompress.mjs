@@ -1,3 +1,4 @@
+// @ts-check
 // Brotli and gzip twins of every compressible file of a build, made once so that serving costs no CPU.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -7,6 +8,7 @@ export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.
 // Below this a compressed body saves less than its headers cost.
 const SMALLEST = 1024;
 
+/** @type {{ name: string, suffix: string, compress: (data: Buffer) => Buffer }[]} */
 export const ENCODINGS = [
   {
     name: 'br',
@@ -16,7 +18,10 @@ export const ENCODINGS = [
   { name: 'gzip', suffix: '.gz', compress: (data) => gzipSync(data, { level: 9 }) },
 ];
 
-/** Writes `name.br` and `name.gz` beside each compressible file under `root` where they are smaller. */
+/**
+ * Writes `name.br` and `name.gz` beside each compressible file under `root` where they are smaller.
+ * @param {string} root
+ */
 export function precompress(root) {
   for (const name of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
     const path = join(root, name);

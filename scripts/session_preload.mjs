@@ -1,3 +1,4 @@
+// @ts-check
 // With a stored session the first screen is home, whose code sits in a later piece of the bundle
 // that the app would ask for only once its main script has run. A small script in the page asks
 // for that piece beside the main one instead, and only when a token is stored, so the sign-in
@@ -12,7 +13,10 @@ const PIECE = /^signed_in_routes-[0-9a-f]+\.js$/;
 // The key under which the web build's token store keeps the token (src/service/token_store.ts).
 const TOKEN_KEY = 'token';
 
-/** Puts the preloading script into `outDir/index.html` when the build has the signed-in piece. */
+/**
+ * Puts the preloading script into `outDir/index.html` when the build has the signed-in piece.
+ * @param {string} outDir
+ */
 export function preloadSignedInPiece(outDir) {
   const piece = readdirSync(join(outDir, CHUNKS)).find((name) => PIECE.test(name));
   if (piece === undefined) return;

@@ -1,7 +1,10 @@
 // Serves the exported web build: the brotli or gzip twin of a file when the browser takes it,
 // hashed assets cached for a year, the page revalidated, and the app's page for navigation paths.
-import { createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// Every answer carries a content policy that lets the page run only its own scripts and talk only
+// to the shop service, and that no other site may frame it.
+import { createHash } from 'node:crypto';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { ENCODINGS } from './precompress.mjs';
@@ -29,6 +32,22 @@ const TYPES = {
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 const A_YEAR = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+/** What clients may take of the server; `serveStatic` takes changes to each. */
+export const DEFAULT_LIMITS = {
+  /** Connections open at once; more are answered 503 and closed. */
+  maxConnections: 512,
+  /** Connections open at once from one client address (a browser opens about six). */
+  connectionsPerAddress: 64,
+  /** Longest time a request may take to arrive, its headers included; a slower one gets 408. */
+  requestTimeoutMs: 10_000,
+  /** How long a connection may wait idle for its next request. */
+  keepAliveTimeoutMs: 5_000,
+};
+
+// A refused connection is read a moment after its answer, so that a request arriving meanwhile
+// does not turn the answer into a reset; then it is dropped.
+const LINGER_MS = 1_000;
 
 function fileStat(path) {
   try {
@@ -63,48 +82,114 @@ function acceptedEncodings(header) {
   return accepted;
 }
 
-function plain(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...headers });
-  res.end(text);
+/** The CSP sources of the inline scripts of `html`, by the hash of each. */
+function inlineScripts(html) {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
+    .map(([, , code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`);
 }
 
-/** The handler for `root`: every answer is decided before a byte is sent, and no input throws out of it. */
-export function staticHandler(root) {
+/**
+ * The headers every answer carries, for the page at `page`: its scripts and the service at
+ * `serviceOrigin` are all it may reach. Read again when the page changes, since a build writes its
+ * inline script into it.
+ */
+function securityHeaders(page, serviceOrigin) {
+  let made;
+  return () => {
+    const stat = fileStat(page);
+    const version = stat === undefined ? '' : `${stat.size}-${stat.mtimeMs}`;
+    if (made?.version === version) return made.headers;
+    const scripts = stat === undefined ? [] : inlineScripts(readFileSync(page, 'utf8'));
+    const service = serviceOrigin === undefined ? '' : ` ${new URL(serviceOrigin).origin}`;
+    const policy = [
+      "default-src 'self'",
+      // The cart's database is WebAssembly, compiled in its worker; that allows no eval of scripts.
+      `script-src 'self' 'wasm-unsafe-eval' ${scripts.join(' ')}`.trimEnd(),
+      `connect-src 'self'${service}`,
+      `img-src 'self' data: blob:${service}`,
+      // The style sheets that React Native Web writes as it draws.
+      "style-src 'self' 'unsafe-inline'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+    ].join('; ');
+    const headers = {
+      'Content-Security-Policy': policy,
+      'X-Frame-Options': 'DENY',
+      'Referrer-Policy': 'no-referrer',
+      'X-Content-Type-Options': 'nosniff',
+    };
+    made = { version, headers };
+    return headers;
+  };
+}
+
+/** Whether the request sends a body: none is ever read here, and Node would read one to its end. */
+const hasBody = (headers) => headers['transfer-encoding'] !== undefined || Number(headers['content-length'] ?? 0) > 0;
+
+/** Whether one of the `If-None-Match` validators, a list or `*`, matches `etag` (weakly, as RFC 9110 says for this header). */
+function noneMatch(header, etag) {
+  if (header === undefined) return false;
+  return header.split(',').some((tag) => {
+    const bare = tag.trim().replace(/^W\//, '');
+    return bare === '*' || bare === etag;
+  });
+}
+
+/**
+ * The handler for `root`: every answer is decided before a byte is sent, and no input throws out
+ * of it. `serviceOrigin` is where the page's calls and pictures come from.
+ * @param {string} root
+ * @param {{ serviceOrigin?: string }} [options]
+ */
+export function staticHandler(root, { serviceOrigin } = {}) {
   const base = resolve(root);
   const page = join(base, 'index.html');
+  const security = securityHeaders(page, serviceOrigin);
   return (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
+    const plain = (status, text, headers = {}) => {
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...security(), ...headers });
+      res.end(text);
+    };
+    // Closed after the answer, so the rest of the body is never read.
+    if (hasBody(req.headers)) return plain(413, 'Request bodies are not accepted\n', { Connection: 'close' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') return plain(405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     const path = decodedPath(req.url);
-    if (path === undefined) return plain(res, 400, 'Bad request\n');
+    if (path === undefined) return plain(400, 'Bad request\n');
     const candidate = resolve(base, `.${path}`);
     // Never outside the build folder, never a hidden file.
     const inside = candidate === base || candidate.startsWith(base + sep);
+    // A compressed twin is only ever sent for its original, with the original's type.
+    const twin = ENCODINGS.some(({ suffix }) => candidate.endsWith(suffix));
     if (
       !inside ||
+      twin ||
       candidate
         .slice(base.length)
         .split(sep)
         .some((part) => part.startsWith('.'))
     )
-      return plain(res, 404, 'Not found\n');
+      return plain(404, 'Not found\n');
     let file = candidate;
     let stat = fileStat(file);
     if (stat === undefined) {
       // A path that names a file (it has an extension) and is missing is a 404, not the app.
-      if (extname(candidate) !== '') return plain(res, 404, 'Not found\n');
+      if (extname(candidate) !== '') return plain(404, 'Not found\n');
       file = page;
       stat = fileStat(file);
-      if (stat === undefined) return plain(res, 404, 'Not found\n');
+      if (stat === undefined) return plain(404, 'Not found\n');
     }
-    send(req, res, file, stat);
+    send(req, res, file, stat, security());
   };
 }
 
-function send(req, res, file, stat) {
+function send(req, res, file, stat, security) {
   const headers = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(file) ? A_YEAR : REVALIDATE,
-    'X-Content-Type-Options': 'nosniff',
+    ...security,
   };
   const twins = ENCODINGS.map((encoding) => ({ ...encoding, stat: fileStat(file + encoding.suffix) })).filter((twin) => twin.stat !== undefined);
   if (twins.length > 0) headers.Vary = 'Accept-Encoding';
@@ -115,7 +200,7 @@ function send(req, res, file, stat) {
   // One validator per representation: the encoding is part of it.
   headers.ETag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${twin === undefined ? '' : `-${twin.name}`}"`;
   headers['Last-Modified'] = stat.mtime.toUTCString();
-  if (req.headers['if-none-match'] === headers.ETag) {
+  if (noneMatch(req.headers['if-none-match'], headers.ETag)) {
     res.writeHead(304, headers);
     return res.end();
   }
@@ -127,20 +212,70 @@ function send(req, res, file, stat) {
     .pipe(res);
 }
 
-/** Starts serving `root` and resolves with the server and its address. */
-export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
-  const handler = staticHandler(root);
-  const server = createServer((req, res) => {
-    try {
-      handler(req, res);
-    } catch {
-      if (!res.headersSent) plain(res, 500, 'Internal error\n');
-      else res.destroy();
+/** An empty answer for a socket that has no response object, closing the connection. */
+const rawAnswer = (status) =>
+  `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nX-Content-Type-Options: nosniff\r\nX-Frame-Options: DENY\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+
+/** Holds the server's connections to `limits`: beyond a cap, a new one is answered 503 and closed. */
+function limitConnections(server, limits) {
+  const byAddress = new Map();
+  let open = 0;
+  let refused = 0;
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const mine = byAddress.get(address) ?? 0;
+    if (open < limits.maxConnections && mine < limits.connectionsPerAddress) {
+      open += 1;
+      byAddress.set(address, mine + 1);
+      socket.once('close', () => {
+        open -= 1;
+        const left = byAddress.get(address) - 1;
+        if (left === 0) byAddress.delete(address);
+        else byAddress.set(address, left);
+      });
+      return;
     }
+    // Refused ones linger beyond the caps; so many of them at once are dropped unanswered instead.
+    if (refused >= limits.maxConnections) return socket.destroy();
+    refused += 1;
+    socket.once('close', () => (refused -= 1));
+    socket.on('error', () => undefined);
+    socket.end(rawAnswer(503));
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
   });
-  // A request line or header Node cannot parse: answer it and drop the connection, nothing more.
+}
+
+/**
+ * Starts serving `root` and resolves with the server and its address. `serviceOrigin` is the shop
+ * service the build talks to; `limits` changes any of DEFAULT_LIMITS.
+ * @param {string} root
+ * @param {{ host?: string, port?: number, serviceOrigin?: string, limits?: Partial<typeof DEFAULT_LIMITS> }} [options]
+ */
+export function serveStatic(root, { host = '127.0.0.1', port = 0, serviceOrigin, limits: changes = {} } = {}) {
+  const limits = { ...DEFAULT_LIMITS, ...changes };
+  const handler = staticHandler(root, { serviceOrigin });
+  const server = createServer(
+    {
+      headersTimeout: limits.requestTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // Node looks for late requests on this beat: a tenth of the limit makes them at most 10 % late.
+      connectionsCheckingInterval: Math.max(1, Math.floor(limits.requestTimeoutMs / 10)),
+    },
+    (req, res) => {
+      try {
+        handler(req, res);
+      } catch {
+        if (!res.headersSent) res.writeHead(500, { 'Content-Length': 0, 'X-Content-Type-Options': 'nosniff' }).end();
+        else res.destroy();
+      }
+    },
+  );
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  limitConnections(server, limits);
+  // A request Node cannot parse, or one too slow to arrive: answer it and drop the connection, nothing more.
   server.on('clientError', (error, socket) => {
-    if (socket.writable && error.code !== 'ECONNRESET') socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    // Closed once written, without waiting for a client that may never close its side.
+    if (socket.writable && error.code !== 'ECONNRESET') socket.end(rawAnswer(error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400), () => socket.destroy());
     else socket.destroy();
   });
   return new Promise((resolvePromise, reject) => {

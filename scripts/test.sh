@@ -3,7 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_chromium.sh
-# Layout first: a file Prettier would change fails here, before anything slow runs.
+# Lint and layout first: both fail in seconds, before anything slow runs.
+npm run --silent lint
+# Layout: a file Prettier would change fails here.
 npx prettier --check . > /dev/null || { npx prettier --list-different . ; echo 'Run npm run format' >&2; exit 1; }
 npx tsc --noEmit
 

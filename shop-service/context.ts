@@ -1,9 +1,9 @@
 import { PasswordWork } from './auth/password_work';
-import { SignInLimiter } from './auth/sign_in_limit';
-import { SlidingWindow } from './auth/sliding_window';
+import { Quota } from './auth/quota';
+import { signInQuota, SignInTry } from './auth/sign_in_limit';
 import { Tokens } from './auth/tokens';
 import type { ShopDatabase } from './db/database';
-import type { ServiceLimits } from './limits';
+import type { CallLimit, ServiceLimits } from './limits';
 import { Accounts } from './store/accounts';
 import { Catalogue } from './store/catalogue';
 import { Orders } from './store/orders';
@@ -19,12 +19,23 @@ export interface ShopContext {
   catalogue: Catalogue;
   orders: Orders;
   tokens: Tokens;
-  signIns: SignInLimiter;
+  signIns: Quota<SignInTry>;
   passwordWork: PasswordWork;
-  /** Profile changes per token. */
-  profileUpdates: SlidingWindow;
+  /** Registrations that created no account, per client address. */
+  registrations: Quota<string>;
+  /** Profile changes per account and per client address. */
+  profileUpdates: Quota<ProfileChange>;
   mediaUrl: MediaUrl;
 }
+
+/** Who changes a profile, and from where. */
+export interface ProfileChange {
+  userId: number;
+  address: string;
+}
+
+const TOO_MANY_CALLS = "So'rovlar juda ko'p. Birozdan keyin qayta urinib ko'ring";
+const window = (limit: CallLimit) => ({ max: limit.calls, windowMs: limit.windowMs });
 
 export function createContext(db: ShopDatabase, mediaUrl: MediaUrl, limits: ServiceLimits): ShopContext {
   return {
@@ -33,9 +44,16 @@ export function createContext(db: ShopDatabase, mediaUrl: MediaUrl, limits: Serv
     catalogue: new Catalogue(db),
     orders: new Orders(db),
     tokens: new Tokens(db),
-    signIns: new SignInLimiter(limits),
-    passwordWork: new PasswordWork(limits.passwordWorkPending),
-    profileUpdates: new SlidingWindow({ max: limits.profileUpdates.calls, windowMs: limits.profileUpdates.windowMs }),
+    signIns: signInQuota(limits),
+    passwordWork: new PasswordWork(limits.passwordWorkPending, limits.passwordWorkPerAddress),
+    registrations: new Quota([[window(limits.registrationsPerAddress), (address) => address]], TOO_MANY_CALLS),
+    profileUpdates: new Quota<ProfileChange>(
+      [
+        [window(limits.profileUpdates), ({ userId }) => String(userId)],
+        [window(limits.profileUpdatesPerAddress), ({ address }) => address],
+      ],
+      TOO_MANY_CALLS,
+    ),
     mediaUrl,
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { ANSWER_HEADERS } from './answer_headers';
 import { badRequest } from './errors';
 
 // Requests that never reach a route: an address the router cannot read, or bytes that are not
@@ -34,6 +35,7 @@ export function rawAnswer(status: number, detail: string, headers: Record<string
   const lines = Object.entries({
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
+    ...ANSWER_HEADERS,
     ...headers,
     Connection: 'close',
   }).map(([name, value]) => `${name}: ${value}\r\n`);
@@ -41,7 +43,7 @@ export function rawAnswer(status: number, detail: string, headers: Record<string
 }
 
 /** Writes the answer unless part of another one is already on the wire, then drops the connection. */
-function refuseOnSocket(socket: Duplex, status: number, detail: string): void {
+export function refuseOnSocket(socket: Duplex, status: number, detail: string): void {
   // Node's own rule: an answer begun on this socket must not be cut into.
   const inFlight = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
   if (socket.writable && inFlight?.headersSent !== true) socket.write(rawAnswer(status, detail));
@@ -92,6 +94,7 @@ export function installProtocolAnswers(app: FastifyInstance, requestTimeoutMs: n
       .writeHead(417, {
         'Content-Type': 'application/json; charset=utf-8',
         'Content-Length': Buffer.byteLength(body),
+        ...ANSWER_HEADERS,
         Connection: 'close',
       })
       .end(body);

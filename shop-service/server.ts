@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
 
+import { installAnswerHeaders } from './answer_headers';
 import { installBodyLimit } from './body_limit';
 import { limitedServer } from './connections';
 import { createContext, MediaUrl } from './context';
 import { openDatabase, ShopDatabase } from './db/database';
+import { addDemoCustomer, DemoCustomer } from './db/demo_customer';
 import { installErrorAnswers } from './errors';
 import { FaultPlan } from './faults/fault';
 import { FAULT_HEADER, installFaults } from './faults/install';
@@ -31,6 +33,8 @@ export interface ShopServiceOptions {
   logger?: boolean;
   /** What one client may take; each limit not given keeps its default. */
   limits?: Partial<ServiceLimits>;
+  /** A customer added when the data file is new, so that a newcomer can sign in at once. */
+  demoCustomer?: DemoCustomer;
 }
 
 export interface RunningShopService {
@@ -60,6 +64,10 @@ export async function buildApp(
       connectionsCheckingInterval: Math.max(1, Math.floor(limits.requestTimeoutMs / 10)),
     }),
   });
+  // Before the CORS plugin, whose route takes its error handler as it is then, and whose hook answers
+  // a preflight at once: a body sent with one is refused first, with a detail.
+  installErrorAnswers(app);
+  installBodyLimit(app, limits.maxBodyBytes, limits.maxDiscardedBodyBytes);
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
@@ -68,10 +76,9 @@ export async function buildApp(
     // than the plugin's plain-text refusal, which has no "detail".
     strictPreflight: false,
   });
-  installErrorAnswers(app);
   installProtocolAnswers(app, limits.requestTimeoutMs);
   installJsonBodies(app);
-  installBodyLimit(app, limits.maxBodyBytes, limits.maxDiscardedBodyBytes);
+  installAnswerHeaders(app);
   if (options.faults) installFaults(app, new FaultPlan());
   const ctx = createContext(db, options.mediaUrl, limits);
   accountRoutes(app, ctx);
@@ -88,9 +95,10 @@ function originOf(host: string, port: number): string {
 
 /** Opens the data file, starts listening and resolves once the service takes requests. */
 export async function startShopService(options: ShopServiceOptions): Promise<RunningShopService> {
-  const db = openDatabase(options.dbPath);
+  const { db, created } = openDatabase(options.dbPath);
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
   try {
+    if (created && options.demoCustomer !== undefined) await addDemoCustomer(db, options.demoCustomer);
     const app = await buildApp(db, {
       faults: options.faults ?? false,
       mediaUrl: (path) => `${origin}/${path}`,

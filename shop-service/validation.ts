@@ -61,11 +61,19 @@ const NAME_MAX_LENGTH = 100;
 // Control, line-separating and invisible formatting characters (U+202E turns the text after it
 // around) only disguise a name; the two joiners stay, because emoji and some scripts need them.
 const HIDDEN_CHARACTER = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+// A letter that shows: the Hangul fillers are letters by their category, and draw nothing.
+const VISIBLE_LETTER = /(?![\u115f\u1160\u3164\uffa0])\p{L}/u;
+// Marks stacked on one letter. Real writing stacks a few (Vietnamese two, Tibetan up to four);
+// more only paint over the lines around the name.
+const MAX_MARKS = 4;
+const STACKED_MARKS = new RegExp(`\\p{M}{${MAX_MARKS + 1}}`, 'u');
 
-/** A person's name: filled, at most 100 characters, none of them hidden. */
+/** A person's name: filled, at most 100 characters, none of them hidden, with a letter that shows and few marks on any letter. */
 export function personName(body: Body, member: string): string {
   const value = filled(member, boundedText(body, member, NAME_MAX_LENGTH));
   if (HIDDEN_CHARACTER.test(value)) throw badRequest(`"${member}" maydonida boshqaruv belgilari bo'lmasligi kerak`);
+  if (!VISIBLE_LETTER.test(value)) throw badRequest(`"${member}" maydonida kamida bitta harf bo'lishi kerak`);
+  if (STACKED_MARKS.test(value)) throw badRequest(`"${member}" maydonida bitta harfga ${MAX_MARKS} tadan ortiq belgi qo'shilmasligi kerak`);
   return value;
 }
 
@@ -75,10 +83,12 @@ const PASSWORD_MAX_LENGTH = 128;
 
 /**
  * A password: at most 128 characters. `required` refuses an empty one; spaces are characters
- * like any other in a password.
+ * like any other in a password. A lone surrogate is refused: hashing would turn it into U+FFFD,
+ * so that every lone surrogate, and U+FFFD itself, would be the same password.
  */
 export function password(body: Body, member: string, required: boolean): string {
   const value = boundedText(body, member, PASSWORD_MAX_LENGTH);
+  if (/\p{Cs}/u.test(value)) throw badRequest(`"${member}" maydonida yaroqsiz belgi bor`);
   return required ? filled(member, value, true) : value;
 }
 

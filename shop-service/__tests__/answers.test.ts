@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { startShopService } from '../server';
 import { call } from '../testing/http';
+import { rawExchange } from '../testing/raw_http';
 import { startTestService, TestShopService } from '../testing/test_service';
 
 interface Place {
@@ -176,6 +177,37 @@ describe('orders', () => {
     for (const path of ['orders/', `orders/?userId=${buyer.id}`, `orders/?user_id=${buyer.id}`]) {
       expect(((await call(base, 'GET', path, { token: other.token })).json as { data: Order[] }).data).toEqual([]);
     }
+  });
+});
+
+describe('headers of every answer', () => {
+  let token: string;
+
+  beforeAll(async () => {
+    ({ token } = await signUp('930000004'));
+  });
+
+  // [case, the request, its status, the caching it must carry]
+  const answers: [string, () => Promise<{ status: number; headers: Headers }>, number, string][] = [
+    ['the profile', () => call(base, 'GET', 'user/profile/', { token }), 200, 'no-store'],
+    ['the order list', () => call(base, 'GET', 'orders/', { token }), 200, 'no-store'],
+    ['home', () => call(base, 'GET', 'home/', { token }), 200, 'no-store'],
+    ['a sign-in with its token', () => call(base, 'POST', 'user/login/', { body: { phonenumber: '930000004', password: 'parol' } }), 200, 'no-store'],
+    ['a refused token', () => call(base, 'GET', 'home/', { token: 'not-a-token' }), 401, 'no-store'],
+    ['an unknown address', () => call(base, 'GET', 'no/such/'), 404, 'no-store'],
+    ['a picture', () => call(base, 'GET', '../media/banners/1.png'), 200, 'public, max-age=86400'],
+  ];
+
+  test.each(answers)('%s says nosniff, and how it may be cached', async (_case, send, status, caching) => {
+    const reply = await send();
+    const headers = { nosniff: reply.headers.get('x-content-type-options'), caching: reply.headers.get('cache-control') };
+    expect({ status: reply.status, ...headers }).toEqual({ status, nosniff: 'nosniff', caching });
+  });
+
+  test('a refusal written on the socket says the same', async () => {
+    const reply = await rawExchange(service.origin, 'GARBAGE-LINE\r\n\r\n');
+    expect(reply.text).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/);
+    expect(reply.text).toMatch(/\r\nCache-Control: no-store\r\n/);
   });
 });
 

@@ -134,7 +134,7 @@ test('a data file of the layout before gets the key column and keeps its orders'
   const old = new Database(service.dbPath);
   old.exec('DROP INDEX orders_by_key; ALTER TABLE orders DROP COLUMN idempotency_key; PRAGMA user_version = 1');
   old.close();
-  const migrated = openDatabase(service.dbPath);
+  const { db: migrated } = openDatabase(service.dbPath);
   expect(migrated.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
   migrated.close();
   await reopen();

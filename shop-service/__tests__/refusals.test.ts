@@ -224,6 +224,8 @@ describe('registration', () => {
 describe('names', () => {
   const TOO_LONG = '"first_name" maydoni 100 belgidan oshmasligi kerak';
   const HIDDEN = '"first_name" maydonida boshqaruv belgilari bo\'lmasligi kerak';
+  const NO_LETTER = '"first_name" maydonida kamida bitta harf bo\'lishi kerak';
+  const MARKS = '"first_name" maydonida bitta harfga 4 tadan ortiq belgi qo\'shilmasligi kerak';
   const names: [string, string, string][] = [
     ['a NUL', 'Ali\u0000', HIDDEN],
     ['a BEL', 'Ali\u0007', HIDDEN],
@@ -232,12 +234,27 @@ describe('names', () => {
     ['a lone surrogate', 'Ali\ud800', HIDDEN],
     ['101 characters', 'a'.repeat(101), TOO_LONG],
     ['1,000,000 characters', 'a'.repeat(1_000_000), TOO_LONG],
+    ['only a zero-width joiner', '\u200d', NO_LETTER],
+    ['only Hangul fillers', '\u3164\u3164', NO_LETTER],
+    ['only a blank Braille pattern', '\u2800', NO_LETTER],
+    ['only digits and emoji', '007 👍', NO_LETTER],
+    ['a letter with 5 combining marks', `Ali${'\u0301'.repeat(5)}`, MARKS],
+    ['a letter with 99 combining marks', `a${'\u0316'.repeat(99)}`, MARKS],
   ];
 
   test.each(names)('registration with %s in the name is refused and creates no account', async (_case, name, detail) => {
     const reply = await call(base, 'POST', 'user/register/', { body: { ...registration('935550010'), first_name: name } });
     expectRefusal(reply, 400, detail);
     expect(hasAccount('935550010')).toBe(false);
+  });
+
+  test.each([
+    ['a letter with 4 combining marks, the most', `Ali${'\u0301'.repeat(4)}`, '935550011'],
+    ['Vietnamese written with two marks on a letter', 'Nguye\u0302\u0303n', '935550012'],
+    ['a Hangul filler beside letters', 'Ali\u3164Vali', '935550013'],
+  ])('a name with %s is taken', async (_case, name, phone) => {
+    const reply = await call(base, 'POST', 'user/register/', { body: { ...registration(phone), first_name: name } });
+    expect({ status: reply.status, name: (reply.json as { name: string }).name }).toEqual({ status: 201, name });
   });
 
   test.each(names)('a profile change with %s in the name is refused and the old name stays', async (_case, name, detail) => {
@@ -263,6 +280,23 @@ describe('passwords', () => {
   test.each(passwords)('a registration with %s is refused and creates no account', async (_case, password) => {
     expectRefusal(await call(base, 'POST', 'user/register/', { body: { ...registration('935550020'), password } }), 400, TOO_LONG);
     expect(hasAccount('935550020')).toBe(false);
+  });
+
+  test.each([
+    ['a lone high surrogate', 'a\ud800'],
+    ['a lone low surrogate', 'a\udfff'],
+  ])('a password with %s is refused, by sign-in and registration alike', async (_case, password) => {
+    const detail = '"password" maydonida yaroqsiz belgi bor';
+    expectRefusal(await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550022', password } }), 400, detail);
+    expectRefusal(await call(base, 'POST', 'user/register/', { body: { ...registration('935550023'), password } }), 400, detail);
+    expect(hasAccount('935550023')).toBe(false);
+  });
+
+  test('U+FFFD is a character like any other: its password is not also every lone surrogate', async () => {
+    const password = 'a\ufffd';
+    expect(await call(base, 'POST', 'user/register/', { body: { ...registration('935550022'), password } })).toMatchObject({ status: 201 });
+    expect(await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550022', password } })).toMatchObject({ status: 200 });
+    expect(await call(base, 'POST', 'user/login/', { body: { phonenumber: '935550022', password: 'a\ud800' } })).toMatchObject({ status: 400 });
   });
 
   test('a password of 128 characters, some outside the BMP, is taken', async () => {

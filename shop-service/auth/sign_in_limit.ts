@@ -1,5 +1,4 @@
-import { retryAfter, ShopError } from '../errors';
-import { SlidingWindow } from './sliding_window';
+import { Quota } from './quota';
 
 /** How many sign-ins may fail within a window of time. */
 export interface SignInLimit {
@@ -17,44 +16,25 @@ export interface SignInLimits {
   signInPerAddress: SignInLimit;
 }
 
-/** One try that `begin` counted; `succeeded` takes it back. */
+/** Who tries to sign in as whom. */
 export interface SignInTry {
   phone: string;
   address: string;
-  at: number;
 }
 
 /**
- * Failed sign-ins. A try counts as failed from the moment it starts, so guesses sent all at once
- * are held back like guesses sent one after another; a try that succeeds is taken back, so
- * customers who sign in often are never held back. Someone else's wrong passwords hold back the
- * owner's own address only once the looser limit per phone is used up.
+ * Failed sign-ins. A try counts as failed from the moment it starts; one that succeeds is taken
+ * back, so customers who sign in often are never held back. Someone else's wrong passwords hold
+ * back the owner's own address only once the looser limit per phone is used up.
  */
-export class SignInLimiter {
-  private readonly _windows: [SlidingWindow, (attempt: SignInTry) => string][];
-
-  constructor(limits: SignInLimits) {
-    const window = (limit: SignInLimit) => new SlidingWindow({ max: limit.failures, windowMs: limit.windowMs });
-    this._windows = [
+export function signInQuota(limits: SignInLimits): Quota<SignInTry> {
+  const window = (limit: SignInLimit) => ({ max: limit.failures, windowMs: limit.windowMs });
+  return new Quota<SignInTry>(
+    [
       [window(limits.signIn), ({ phone, address }) => `${phone} ${address}`],
       [window(limits.signInPerPhone), ({ phone }) => phone],
       [window(limits.signInPerAddress), ({ address }) => address],
-    ];
-  }
-
-  /** Counts a try, or refuses it with 429 once one of its limits is used up. */
-  begin(phone: string, address: string): SignInTry {
-    const attempt = { phone, address, at: Date.now() };
-    const waitMs = Math.max(...this._windows.map(([window, key]) => window.waitMs(key(attempt), attempt.at)));
-    if (waitMs > 0) {
-      throw new ShopError(429, "Kirishga urinishlar juda ko'p. Birozdan keyin qayta urinib ko'ring", retryAfter(waitMs));
-    }
-    for (const [window, key] of this._windows) window.add(key(attempt), attempt.at);
-    return attempt;
-  }
-
-  /** Takes back a try that `begin` counted: it succeeded. */
-  succeeded(attempt: SignInTry): void {
-    for (const [window, key] of this._windows) window.remove(key(attempt), attempt.at);
-  }
+    ],
+    "Kirishga urinishlar juda ko'p. Birozdan keyin qayta urinib ko'ring",
+  );
 }

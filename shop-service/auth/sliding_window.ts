@@ -23,14 +23,6 @@ export class SlidingWindow {
     return times.length < this._limit.max ? 0 : times[times.length - this._limit.max] + this._limit.windowMs - now;
   }
 
-  /** Counts an event for `key` now and returns 0, or returns `waitMs` and counts nothing. */
-  take(key: string): number {
-    const now = Date.now();
-    const waitMs = this.waitMs(key, now);
-    if (waitMs === 0) this.add(key, now);
-    return waitMs;
-  }
-
   add(key: string, at: number): void {
     const times = this._times.get(key);
     if (times === undefined) this._times.set(key, [at]);

@@ -7,8 +7,8 @@ import { seed } from './seed';
 
 export type ShopDatabase = Database.Database;
 
-/** Opens the service's data file; a new (or empty) file gets the tables and the seed data. */
-export function openDatabase(path: string): ShopDatabase {
+/** Opens the service's data file; a new (or empty) file gets the tables and the seed data, and says so. */
+export function openDatabase(path: string): { db: ShopDatabase; created: boolean } {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('foreign_keys = ON');
@@ -30,5 +30,5 @@ export function openDatabase(path: string): ShopDatabase {
     db.close();
     throw new Error(`${path} holds data of layout ${String(version)}, not ${SCHEMA_VERSION}`);
   }
-  return db;
+  return { db, created: version === 0 };
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { ShopContext } from '../context';
-import { retryAfter, ShopError } from '../errors';
+import { ShopError } from '../errors';
 import { fixedText, objectBody, password as passwordOf, personName, phoneNumber, positiveInteger } from '../validation';
 import { loginData } from '../views/account';
 
@@ -26,12 +26,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const phone = phoneNumber(body, 'phonenumber');
     const password = passwordOf(body, 'password', false);
     // A try turned away because the service is busy is not counted as a failure.
-    return ctx.passwordWork.run(async () => {
-      const attempt = ctx.signIns.begin(phone, request.ip);
+    return ctx.passwordWork.run(request.ip, async () => {
+      const attempt = ctx.signIns.begin({ phone, address: request.ip });
       const credentials = ctx.accounts.credentials(phone);
       const matches = await verifyPassword(password, credentials?.password_hash);
       if (credentials === undefined || !matches) throw new ShopError(401, "Telefon raqam yoki parol noto'g'ri");
-      ctx.signIns.succeeded(attempt);
+      ctx.signIns.takeBack(attempt);
       return { success: 'true', data: accountData(credentials.id, ctx.tokens.issue(credentials.id)) };
     });
   });
@@ -46,21 +46,27 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const regionId = positiveInteger(body, 'regionId');
     const districtId = positiveInteger(body, 'districtId');
     ctx.places.checkLocation(regionId, districtId);
-    const passwordHash = await ctx.passwordWork.run(() => hashPassword(password));
+    // A taken phone is told (409), so such answers are limited per address like failed sign-ins:
+    // counted from the start, taken back when the account is made, not counted when turned away busy.
+    const [attempt, passwordHash] = await ctx.passwordWork.run(request.ip, async () => {
+      const counted = ctx.registrations.begin(request.ip);
+      return [counted, await hashPassword(password)] as const;
+    });
     const userId = ctx.accounts.create({ firstName, phonenumber: phone, passwordHash, regionId, districtId });
     if (userId === undefined) throw new ShopError(409, PHONE_TAKEN);
+    ctx.registrations.takeBack(attempt);
     return reply.code(201).send(accountData(userId, ctx.tokens.issue(userId)));
   });
 
   app.get('/api/user/profile/', signedIn, async (request) => accountData(request.userId, request.accessToken));
 
-  // A taken phone is told (409), so one token may check only so many phones a minute.
+  // A taken phone is told (409), so one account, whatever tokens it signs in for, and one address
+  // may check only so many phones a minute. A change refused for its input checked none.
   app.patch('/api/user/update/', signedIn, async (request) => {
-    const waitMs = ctx.profileUpdates.take(request.accessToken);
-    if (waitMs > 0) throw new ShopError(429, "So'rovlar juda ko'p. Birozdan keyin qayta urinib ko'ring", retryAfter(waitMs));
     const body = objectBody(request.body);
     const firstName = personName(body, 'first_name');
     const phone = phoneNumber(body, 'phonenumber');
+    ctx.profileUpdates.begin({ userId: request.userId, address: request.ip });
     if (!ctx.accounts.updateNamePhone(request.userId, firstName, phone)) throw new ShopError(409, PHONE_TAKEN);
     return accountData(request.userId, request.accessToken);
   });

@@ -20,8 +20,8 @@ test.each([
   expect(firstRoute(token)).toBe(route);
 });
 
-function Probe({ kinds, found }: { kinds: Kind<unknown>[]; found: unknown[][] }) {
-  found.push(kinds.map((kind) => useLookup(kind)));
+function Probe({ kinds: [repository, container], found }: { kinds: [Kind<unknown>, Kind<unknown>]; found: unknown[][] }) {
+  found.push([useLookup(repository), useLookup(container)]);
   return null;
 }
 
@@ -32,7 +32,7 @@ describe.each([
 ] as const)('the %s pair', (_name, Pair: (p: { children: ReactNode }) => ReactNode, Repository, Container) => {
   test('gives every wrapped screen its own repository and container, closed with the screen', () => {
     const found: unknown[][] = [];
-    const kinds = [Repository, Container] as Kind<unknown>[];
+    const kinds = [Repository, Container] as [Kind<unknown>, Kind<unknown>];
     const view = render(
       <>
         <Pair>

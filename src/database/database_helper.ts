@@ -34,7 +34,7 @@ export class DatabaseHelper {
    * directory of their own). Call it before the first operation; a connection already
    * open is left to its owner and no longer used.
    */
-  static useOpener(opener: DatabaseOpener): void {
+  static openWith(opener: DatabaseOpener): void {
     DatabaseHelper._opener = opener;
     DatabaseHelper._database = null;
   }

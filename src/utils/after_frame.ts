@@ -8,5 +8,7 @@ export function afterFrame(action: () => void): () => void {
 
 /** A screen's first load starts after its first frame, so that frame shows the empty view. */
 export function useAfterFirstFrame(action: () => void, deps: DependencyList): void {
-  useEffect(() => afterFrame(action), deps); // eslint-disable-line react-hooks/exhaustive-deps
+  // The caller's deps decide when the load runs again, as they would for its own effect.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => afterFrame(action), deps);
 }

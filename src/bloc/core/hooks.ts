@@ -1,10 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import { Bloc, StateStream } from './bloc';
 import { Equatable } from './equatable';
 import { Kind, useLookup } from './scope';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useBloc<B extends Bloc<any, any>>(kind: Kind<B>): B {
   return useLookup(kind);
 }
@@ -16,7 +15,7 @@ export function useBlocState<S extends Equatable>(bloc: StateStream<S>): S {
 
 /** Listener: runs once per delivered state (messages, navigation), never for the initial one. */
 export function useBlocListener<S extends Equatable>(bloc: StateStream<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  // The newest listener runs, without subscribing again on every render.
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
 }

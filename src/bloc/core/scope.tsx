@@ -1,9 +1,8 @@
-import { createContext, ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, ReactNode, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { Bloc } from './bloc';
 
 // A class used as the key of a scope; lookups match it exactly.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Kind<T> = abstract new (...args: any[]) => T;
 
 /** Finds the object of the nearest enclosing scope of a kind. */
@@ -41,38 +40,30 @@ interface ScopeProps<T> {
 function Scope<T>({ kind, create, dispose, children }: ScopeProps<T>) {
   const parent = useContext(ScopeContext);
   const made = useRef<{ value: T } | null>(null);
-  const node = useRef<ScopeNode | null>(null);
-  if (node.current === null) {
-    node.current = {
-      kind,
-      parent,
-      get: () => {
-        if (made.current === null) made.current = { value: create(lookupFrom(parent)) };
-        return made.current.value;
-      },
-    };
-  }
-  const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
-  useEffect(
-    () => () => {
-      if (made.current !== null) disposeRef.current?.(made.current.value);
+  // Made once, with the first render's kind, parent and recipe, as the object itself is.
+  const [node] = useState<ScopeNode>(() => ({
+    kind,
+    parent,
+    get: () => {
+      if (made.current === null) made.current = { value: create(lookupFrom(parent)) };
+      return made.current.value;
     },
-    [],
-  );
-  return <ScopeContext.Provider value={node.current}>{children}</ScopeContext.Provider>;
+  }));
+  const onLeave = useEffectEvent(() => {
+    if (made.current !== null) dispose?.(made.current.value);
+  });
+  useEffect(() => () => onLeave(), []);
+  return <ScopeContext.Provider value={node}>{children}</ScopeContext.Provider>;
 }
 
 export function RepositoryProvider<T>(props: Omit<ScopeProps<T>, 'dispose'>) {
   return <Scope {...props} />;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function BlocProvider<B extends Bloc<any, any>>(props: Omit<ScopeProps<B>, 'dispose'>) {
   return <Scope {...props} dispose={closeBloc} />;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function closeBloc(bloc: Bloc<any, any>): void {
   bloc.close();
 }

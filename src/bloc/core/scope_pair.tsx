@@ -9,7 +9,6 @@ export interface Scoped<T> {
   create: Recipe<T>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 interface ScopePairProps<R, B extends Bloc<any, any>> {
   repository: Scoped<R>;
   bloc: Scoped<B>;
@@ -17,7 +16,6 @@ interface ScopePairProps<R, B extends Bloc<any, any>> {
 }
 
 /** A repository scope around a container scope: each wrapped screen gets fresh instances of both. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function ScopePair<R, B extends Bloc<any, any>>({ repository, bloc, children }: ScopePairProps<R, B>) {
   return (
     <RepositoryProvider kind={repository.kind} create={repository.create}>

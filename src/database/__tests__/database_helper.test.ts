@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { ProductData, SellerData } from '../../model/home/home_model';
 import { DatabaseHelper } from '../database_helper';
 import { openBetterSqlite3Driver } from '../driver/better_sqlite3_driver';
-import { useTempCart, type TempCart } from '../testing/temp_cart';
+import { setUpTempCart, type TempCart } from '../testing/temp_cart';
 
 const CREATE = 'CREATE TABLE cart_user_table(table_id INTEGER PRIMARY KEY, name TEXT , id INTEGER , coverImage TEXT , price TEXT , priceCount INTEGER)';
 
@@ -11,7 +11,7 @@ const helper = DatabaseHelper._instance;
 let cart: TempCart;
 
 beforeEach(() => {
-  cart = useTempCart();
+  cart = setUpTempCart();
 });
 
 afterEach(async () => {
@@ -139,7 +139,7 @@ describe('opening', () => {
 
   test('a failed open is not kept: the next operation opens again', async () => {
     let attempts = 0;
-    DatabaseHelper.useOpener(async (name) => {
+    DatabaseHelper.openWith(async (name) => {
       attempts += 1;
       if (attempts === 1) throw new Error('disk not ready');
       return openBetterSqlite3Driver(cart.path(name));

@@ -15,20 +15,20 @@ export interface TempCart {
 }
 
 /** Points `DatabaseHelper` at a fresh temporary directory, opened with better-sqlite3. */
-export function useTempCart(): TempCart {
+export function setUpTempCart(): TempCart {
   const dir = makeTempDir();
   const opened: DatabaseDriver[] = [];
-  const useTrackedOpener = () =>
-    DatabaseHelper.useOpener(async (fileName) => {
+  const openTracked = () =>
+    DatabaseHelper.openWith(async (fileName) => {
       const driver = await openBetterSqlite3Driver(dir.path(fileName));
       opened.push(driver);
       return driver;
     });
-  useTrackedOpener();
+  openTracked();
   return {
     path: dir.path,
     opens: () => opened.length,
-    reopen: useTrackedOpener,
+    reopen: openTracked,
     remove: async () => {
       await Promise.all(opened.map((driver) => driver.close().catch(() => undefined)));
       dir.remove();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
@@ -22,7 +22,7 @@ interface MessageBoxProps {
 export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
   const shade = useShade();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
     const fadeOut = setTimeout(() => {

@@ -1,11 +1,11 @@
 import { CacheService } from '../../service/cache_service';
 import { Utils } from '../../utils/utils';
 import { ApiProvider } from '../api_provider';
-import { Answer, refusingBaseUrl, useRecordingServer } from '../testing/recording_server';
+import { Answer, refusingBaseUrl, setUpRecordingServer } from '../testing/recording_server';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 /** Another origin, which a redirect may name. */
-const elsewhere = useRecordingServer();
+const elsewhere = setUpRecordingServer();
 
 beforeEach(async () => {
   await CacheService.clear();

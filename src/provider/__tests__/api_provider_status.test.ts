@@ -1,7 +1,7 @@
 import { ApiProvider } from '../api_provider';
-import { useRecordingServer } from '../testing/recording_server';
+import { setUpRecordingServer } from '../testing/recording_server';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 // The last status of the 2xx range and the first after it.
 test.each([

@@ -3,9 +3,9 @@ import { CacheService } from '../../service/cache_service';
 import { AuthProvider } from '../auth/auth_provider';
 import { HomeProvider } from '../home/home_provider';
 import { OrderProvider } from '../order/order_provider';
-import { useRecordingServer } from '../testing/recording_server';
+import { setUpRecordingServer } from '../testing/recording_server';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 let providers: { auth: AuthProvider; home: HomeProvider; order: OrderProvider };
 
 beforeAll(() => {

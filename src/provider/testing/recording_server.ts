@@ -67,7 +67,7 @@ export async function startRecordingServer(recording: RecordingServer = emptyRec
 }
 
 /** A recording server for the tests of one file: started once, emptied before every test. */
-export function useRecordingServer(): RecordingServer {
+export function setUpRecordingServer(): RecordingServer {
   const recording = emptyRecording();
   beforeAll(() => startRecordingServer(recording));
   afterAll(() => recording.close());

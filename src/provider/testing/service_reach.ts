@@ -1,4 +1,4 @@
-import { refusingBaseUrl, useRecordingServer, type Answer, type RecordingServer } from './recording_server';
+import { refusingBaseUrl, setUpRecordingServer, type Answer, type RecordingServer } from './recording_server';
 
 /** How a case reaches the service: an answer of the recording server, no answer in time, or no server at all. */
 export type Reach = Answer | 'time-out' | 'refused';
@@ -14,8 +14,8 @@ const LONG_DELAY_MS = 400;
 const AMPLE_TIMEOUT_MS = 5_000;
 
 /** A recording server and a refusing address for the tests of one file. */
-export function useServiceStandIn(): ServiceStandIn {
-  const server = useRecordingServer();
+export function setUpServiceStandIn(): ServiceStandIn {
+  const server = setUpRecordingServer();
   let refusing = '';
   beforeAll(async () => {
     refusing = await refusingBaseUrl();

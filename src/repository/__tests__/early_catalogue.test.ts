@@ -1,12 +1,12 @@
 import { service } from '../../config';
 import { HomeProvider } from '../../provider/home/home_provider';
-import { useRecordingServer } from '../../provider/testing/recording_server';
+import { setUpRecordingServer } from '../../provider/testing/recording_server';
 import { CacheService } from '../../service/cache_service';
 import { SessionEnd } from '../../service/session_end';
 import { askCatalogueEarly, takeEarlyCatalogue } from '../home/early_catalogue';
 import { HomeRepository } from '../home/home_repository';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 let repository: HomeRepository;
 const defaultBaseUrl = service.baseUrl;
 

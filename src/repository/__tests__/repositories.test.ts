@@ -1,17 +1,17 @@
 import { DatabaseHelper } from '../../database/database_helper';
-import { useTempCart, type TempCart } from '../../database/testing/temp_cart';
+import { setUpTempCart, type TempCart } from '../../database/testing/temp_cart';
 import { ProductData } from '../../model/home/home_model';
 import { HttpResult } from '../../model/http_result';
 import { AuthProvider } from '../../provider/auth/auth_provider';
 import { HomeProvider } from '../../provider/home/home_provider';
 import { OrderProvider } from '../../provider/order/order_provider';
-import { useRecordingServer } from '../../provider/testing/recording_server';
+import { setUpRecordingServer } from '../../provider/testing/recording_server';
 import { CacheService } from '../../service/cache_service';
 import { AuthRepository } from '../auth/auth_repository';
 import { HomeRepository } from '../home/home_repository';
 import { OrderRepository } from '../order/order_repository';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 let repositories: { auth: AuthRepository; home: HomeRepository; order: OrderRepository };
 
 beforeAll(() => {
@@ -67,7 +67,7 @@ describe('the cart listing', () => {
   let cart: TempCart;
 
   beforeEach(() => {
-    cart = useTempCart();
+    cart = setUpTempCart();
   });
 
   afterEach(() => cart.remove());

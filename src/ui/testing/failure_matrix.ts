@@ -8,7 +8,7 @@ import { Palette } from '../../utils/palette';
 import { INTERNET_ERROR, SERVER_ERROR } from '../../utils/utils';
 import { firstProduct } from '../main/testing/shop_orders';
 import { MATRIX_ACTIONS, MatrixAction, MatrixActionName, MatrixCase, Message } from './matrix_actions';
-import { StandInShop, useStandInShop } from './stand_in_shop';
+import { StandInShop, setUpStandInShop } from './stand_in_shop';
 
 /** Every way a request can fail: the service's fault modes, a time-out, and the service stopped. */
 const FAULTS = ['time-out', 'drop', 'html404', 'empty500', 'notjson', 'wrongtype', 'stopped'] as const;
@@ -55,7 +55,7 @@ const session = () => [CacheService.getActiveToken(), CacheService.getRegionId()
  */
 export function describeFailureMatrix(rows: readonly MatrixActionName[]): void {
   if (requestTimeout > SHORT_LIMIT_MS) throw new Error(`the request limit is ${requestTimeout} ms: mock the config's requestTimeout first`);
-  const shop = useStandInShop();
+  const shop = setUpStandInShop();
   let cart: CartFile;
   beforeEach(async () => {
     cart = await useCartFile();

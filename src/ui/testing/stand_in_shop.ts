@@ -24,7 +24,7 @@ export interface StandInShop {
  * The stand-in shop service for the screen tests of one file: the app's providers talk to it,
  * the session store starts empty, and no message box is left over from the test before.
  */
-export function useStandInShop(): StandInShop {
+export function setUpStandInShop(): StandInShop {
   let running: TestShopService;
   const shop: StandInShop = {
     get baseUrl() {

@@ -1,4 +1,4 @@
-import { RefObject, useEffect, useRef } from 'react';
+import { RefObject, useEffect, useEffectEvent } from 'react';
 
 import { afterFrame } from '../after_frame';
 
@@ -35,8 +35,7 @@ export function useHeadingFocus(heading: RefObject<unknown>, shown: boolean): vo
  * the control that opened it.
  */
 export function useFocusTrap(sheet: RefObject<unknown>, onEscape: () => void): void {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const escape = useEffectEvent(onEscape);
   useEffect(() => {
     const box = element(sheet);
     if (box === null) return;
@@ -45,7 +44,7 @@ export function useFocusTrap(sheet: RefObject<unknown>, onEscape: () => void): v
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        escape.current();
+        escape();
         return;
       }
       if (event.key !== 'Tab') return;

@@ -38,8 +38,8 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
   const [current, setCurrent] = useState(0);
   const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const advance = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [advance] = useState(() => new Animated.Value(0));
   const [advancing, setAdvancing] = useState(false);
 
   // Swipes and the automatic advance both report here.
@@ -75,6 +75,8 @@ export function BannerWidget({ banners, width }: BannerWidgetProps) {
 
   const onScroll = useMemo(
     () =>
+      // Animated.event keeps the listener for scroll events; it never calls it while rendering.
+      // eslint-disable-next-line react-hooks/refs
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: nativeDriver,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => follow(event.nativeEvent.contentOffset.x),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { Palette } from '../../utils/palette';
@@ -24,7 +24,7 @@ export function DotIndicatorWidget({ count, current }: DotIndicatorWidgetProps) 
 }
 
 function Dot({ active, size, testID }: { active: boolean; size: number; testID: string }) {
-  const lit = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [lit] = useState(() => new Animated.Value(active ? 1 : 0));
   const drawn = useRef(active);
   useEffect(() => {
     if (drawn.current === active) return;

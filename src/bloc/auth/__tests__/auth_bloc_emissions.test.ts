@@ -1,10 +1,10 @@
-import { Answer, useRecordingServer } from '../../../provider/testing/recording_server';
+import { Answer, setUpRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
 import { AuthEvent, CityUpdateEvent, LoginEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegionUpdateEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
 import { authBlocAt, seedSession, session, STORED, userJson, WRITTEN } from '../testing/auth_fixture';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 beforeEach(() => seedSession());
 

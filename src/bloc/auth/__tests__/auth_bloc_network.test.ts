@@ -1,12 +1,12 @@
 import { LoginData } from '../../../model/auth/login_model';
 import { RegionData } from '../../../model/auth/region_model';
-import { Answer, refusingBaseUrl, useRecordingServer } from '../../../provider/testing/recording_server';
+import { Answer, refusingBaseUrl, setUpRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
 import { AuthEvent, CityEvent, LoginEvent, ProfileEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegionEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
 import { authBlocAt, seedSession, sent, session, Session, STORED, storedSession, userJson, WRITTEN } from '../testing/auth_fixture';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 beforeEach(() => seedSession());
 

@@ -1,10 +1,10 @@
-import { useRecordingServer } from '../../../provider/testing/recording_server';
+import { setUpRecordingServer } from '../../../provider/testing/recording_server';
 import { recordStates } from '../../core/testing/record_states';
 import { AuthEvent, LoginEvent, ProfileUpdateEvent, RegionCityUpdateEvent, RegisterEvent } from '../auth_event';
 import * as S from '../auth_state';
 import { authBlocAt, seedSession, sent, session, STORED } from '../testing/auth_fixture';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 beforeEach(async () => {
   // A refusal, so that whatever passes the checks ends without touching the session.

@@ -50,7 +50,7 @@ async function statesOf(event: HomeEvent) {
 const listed = (row: CartRow) => new ProductData(row as unknown as ProductFields);
 
 const refuseToOpen = () =>
-  DatabaseHelper.useOpener(async () => {
+  DatabaseHelper.openWith(async () => {
     throw new Error('unable to open database file');
   });
 

@@ -6,9 +6,9 @@ import { kinds, recordStates } from '../../core/testing/record_states';
 import { HomeBloc } from '../home_bloc';
 import { HomeAllEvent } from '../home_event';
 import { ErrorHomeAllState, LoadingHomeAllState, SuccessHomeAllState } from '../home_state';
-import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
+import { setUpServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 
-const service = useServiceStandIn();
+const service = setUpServiceStandIn();
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));
 

@@ -16,9 +16,9 @@ import {
 import { ChangesIndexState, PlusCountProductState, UnAuthenticated } from '../home_state';
 import { useCartFile, type CartFile, type CartRow } from '../testing/cart_file';
 import { cartRow, catalogueProduct } from '../testing/products';
-import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
+import { setUpServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 
-const service = useServiceStandIn();
+const service = setUpServiceStandIn();
 let file: CartFile;
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));

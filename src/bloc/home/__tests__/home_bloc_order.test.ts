@@ -8,9 +8,9 @@ import { AddOrderEvent } from '../home_event';
 import { ErrorAddOrderState, HomeState, LoadingAddOrderState, SuccessAddOrderState } from '../home_state';
 import { useCartFile, type CartFile } from '../testing/cart_file';
 import { cartRow } from '../testing/products';
-import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
+import { setUpServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 
-const service = useServiceStandIn();
+const service = setUpServiceStandIn();
 let file: CartFile;
 
 const homeBloc = (reach: Reach) => new HomeBloc(new HomeRepository(new HomeProvider(...service.endpoint(reach))));

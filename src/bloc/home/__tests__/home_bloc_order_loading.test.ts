@@ -1,13 +1,13 @@
 import { HomeProvider } from '../../../provider/home/home_provider';
 import type { RecordedRequest } from '../../../provider/testing/recording_server';
-import { useRecordingServer } from '../../../provider/testing/recording_server';
+import { setUpRecordingServer } from '../../../provider/testing/recording_server';
 import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
 import { HomeBloc } from '../home_bloc';
 import { AddOrderEvent } from '../home_event';
 import { ErrorAddOrderState, HomeState, LoadingAddOrderState, SuccessAddOrderState } from '../home_state';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 beforeEach(async () => {
   await CacheService.clear();

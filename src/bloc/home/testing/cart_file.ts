@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { DatabaseHelper } from '../../../database/database_helper';
-import { useTempCart } from '../../../database/testing/temp_cart';
+import { setUpTempCart } from '../../../database/testing/temp_cart';
 
 /** A cart row as it lies on disk; tests may store rows the app itself would never write. */
 export interface CartRow {
@@ -28,7 +28,7 @@ export interface CartFile {
 
 /** Points `DatabaseHelper` at a fresh file in a temporary directory and lets it create the table. */
 export async function useCartFile(): Promise<CartFile> {
-  const cart = useTempCart();
+  const cart = setUpTempCart();
   await DatabaseHelper._instance.db;
   const file = new Database(cart.path('user_database.db'));
   return {

@@ -2,12 +2,12 @@ import { OrderProvider } from '../../../provider/order/order_provider';
 import { OrderRepository } from '../../../repository/order/order_repository';
 import { CacheService } from '../../../service/cache_service';
 import { kinds, recordStates } from '../../core/testing/record_states';
-import { useServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
+import { setUpServiceStandIn, type Reach } from '../../../provider/testing/service_reach';
 import { OrderBloc } from '../order_bloc';
 import { AllOrderEvent } from '../order_event';
 import { ErrorOrderState, LoadingOrderState, SuccessOrderState } from '../order_state';
 
-const service = useServiceStandIn();
+const service = setUpServiceStandIn();
 
 beforeEach(async () => {
   await CacheService.clear();

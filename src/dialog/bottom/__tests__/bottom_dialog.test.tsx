@@ -4,11 +4,11 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { call } from '../../../../shop-service/testing/http';
 import { renderApp } from '../../../ui/testing/render_app';
-import { HOME_REGION, useStandInShop } from '../../../ui/testing/stand_in_shop';
+import { HOME_REGION, setUpStandInShop } from '../../../ui/testing/stand_in_shop';
 import { overlays } from '../../overlay';
 import { BottomDialog } from '../bottom_dialog';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 // The overlay layer lives as long as the process; a sheet left open must not reach the next test.
 afterEach(() => act(() => overlays.entries.forEach((entry) => entry.close())));
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { useShade } from '../../../utils/contrast';
@@ -18,7 +18,7 @@ interface PickerRowProps {
 /** One entry of a picker: the selection mark, then the name; the whole row takes the tap. */
 export function PickerRow({ name, marked, onTap }: PickerRowProps) {
   const { w, h } = useScale();
-  const mark = useRef(new Animated.Value(marked ? 1 : 0)).current;
+  const [mark] = useState(() => new Animated.Value(marked ? 1 : 0));
   const drawn = useRef(marked);
   useEffect(() => {
     // Only a change animates: a row drawn marked starts marked.

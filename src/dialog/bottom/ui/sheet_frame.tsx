@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useMemo, useRef } from 'react';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View, ViewInstance } from 'react-native';
 
 import { useFocusTrap } from '../../../utils/focus/focus';
@@ -28,9 +28,9 @@ interface SheetFrameProps {
  */
 export function SheetFrame({ height, onDismiss, header, children }: SheetFrameProps) {
   const { w, h } = useScale();
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   // The finger moves an inner layer on the JS side; the entrance runs natively on the outer one.
-  const drag = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
   const dialog = useRef<ViewInstance>(null);
   useFocusTrap(dialog, onDismiss);
   useEffect(() => {

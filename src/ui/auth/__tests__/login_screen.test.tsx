@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { Customer, useStandInShop } from '../../testing/stand_in_shop';
+import { Customer, setUpStandInShop } from '../../testing/stand_in_shop';
 import { renderApp } from '../../testing/render_app';
 import { CacheService } from '../../../service/cache_service';
 import { messageQueue } from '../../../dialog/center/center_dialog';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 let customer: Customer;
 beforeAll(async () => {
   customer = await shop.registerCustomer();

@@ -4,9 +4,9 @@ import { call } from '../../../../shop-service/testing/http';
 import { overlays } from '../../../dialog/overlay';
 import { CacheService } from '../../../service/cache_service';
 import { renderApp } from '../../testing/render_app';
-import { HOME_REGION, useStandInShop } from '../../testing/stand_in_shop';
+import { HOME_REGION, setUpStandInShop } from '../../testing/stand_in_shop';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 afterEach(() => act(() => overlays.entries.forEach((entry) => entry.close())));
 
 // Phones of this file's own registrations, apart from the fixture's.

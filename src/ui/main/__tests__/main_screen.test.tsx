@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { RxBus } from '../../../utils/bus/rx_bus';
 import { renderApp } from '../../testing/render_app';
 import { pressTab } from '../../testing/tabs';
-import { useStandInShop } from '../../testing/stand_in_shop';
+import { setUpStandInShop } from '../../testing/stand_in_shop';
 
-useStandInShop();
+setUpStandInShop();
 
 const tabs = [
   ['Bosh sahifa', 'home-screen'],

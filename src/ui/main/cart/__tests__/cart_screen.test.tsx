@@ -5,11 +5,11 @@ import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_f
 import { CacheService } from '../../../../service/cache_service';
 import { Palette } from '../../../../utils/palette';
 import { renderApp } from '../../../testing/render_app';
-import { Customer, useStandInShop } from '../../../testing/stand_in_shop';
+import { Customer, setUpStandInShop } from '../../../testing/stand_in_shop';
 import { pressTab } from '../../../testing/tabs';
 import { countRequests, firstProduct, ordersOf, ShopProduct } from '../../testing/shop_orders';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 let customer: Customer;
 let product: ShopProduct;
 let file: CartFile;

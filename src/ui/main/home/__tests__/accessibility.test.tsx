@@ -5,10 +5,10 @@ import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_f
 import { cartRow, catalogueProduct } from '../../../../bloc/home/testing/products';
 import { CategoryElement, ProductData } from '../../../../model/home/home_model';
 import { renderApp } from '../../../testing/render_app';
-import { useStandInShop } from '../../../testing/stand_in_shop';
+import { setUpStandInShop } from '../../../testing/stand_in_shop';
 import { categoryJson, productJson } from '../testing/catalogue_json';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 let cart: CartFile;
 beforeEach(async () => {

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CategoryElement } from '../../../../model/home/home_model';
 import { renderApp } from '../../../testing/render_app';
-import { useStandInShop } from '../../../testing/stand_in_shop';
+import { setUpStandInShop } from '../../../testing/stand_in_shop';
 import { categoryJson } from '../testing/catalogue_json';
 
-useStandInShop();
+setUpStandInShop();
 
 const categories = (count: number) => Array.from({ length: count }, (_, i) => CategoryElement.fromJson(categoryJson(i + 1, [10 * (i + 1), 10 * (i + 1) + 1])));
 

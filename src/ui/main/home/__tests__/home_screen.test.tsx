@@ -5,14 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { call } from '../../../../../shop-service/testing/http';
 import { useCartFile, type CartFile } from '../../../../bloc/home/testing/cart_file';
 import { service } from '../../../../config';
-import { useRecordingServer } from '../../../../provider/testing/recording_server';
+import { setUpRecordingServer } from '../../../../provider/testing/recording_server';
 import { renderApp } from '../../../testing/render_app';
-import { useStandInShop } from '../../../testing/stand_in_shop';
+import { setUpStandInShop } from '../../../testing/stand_in_shop';
 import { categoryJson, homeAnswer } from '../testing/catalogue_json';
 import { pressTab } from '../../../testing/tabs';
 
-const shop = useStandInShop();
-const recording = useRecordingServer();
+const shop = setUpStandInShop();
+const recording = setUpRecordingServer();
 
 let cart: CartFile;
 beforeEach(async () => {

@@ -44,12 +44,11 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
   // first piece is written, so that a "+" pressed at once counts from 1.
   const firstPiece = useRef(false);
-  const [counterReady, setCounterReady] = useState(false);
+  // Counts the adds that finished while "Qo'shish" was pressed; each one moves the focus once.
+  const [counterReady, setCounterReady] = useState(0);
   const plus = useRef<ViewInstance>(null);
   useEffect(() => {
-    if (!counterReady) return;
-    focusOn(plus);
-    setCounterReady(false);
+    if (counterReady > 0) focusOn(plus);
   }, [counterReady]);
 
   useBlocListener(bloc, (state: HomeState) => {
@@ -69,7 +68,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       CenterDialog.showCustom(Palette.error, 'Xatolik', state.message);
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
-      if (firstPiece.current) setCounterReady(true);
+      if (firstPiece.current) setCounterReady((ready) => ready + 1);
       firstPiece.current = false;
     } else if (state instanceof MinusCountProductState) {
       setCount(state.count);

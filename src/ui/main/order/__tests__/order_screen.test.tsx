@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '../../../../utils/palette';
 import { renderApp } from '../../../testing/render_app';
-import { Customer, useStandInShop } from '../../../testing/stand_in_shop';
+import { Customer, setUpStandInShop } from '../../../testing/stand_in_shop';
 import { pressTab } from '../../../testing/tabs';
 import { countRequests, firstProduct, placeOrder, setOrderTime } from '../../testing/shop_orders';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 let customer: Customer;
 
 beforeEach(async () => {

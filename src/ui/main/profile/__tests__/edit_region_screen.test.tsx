@@ -4,10 +4,10 @@ import { messageQueue } from '../../../../dialog/center/center_dialog';
 import { overlays } from '../../../../dialog/overlay';
 import { CacheService } from '../../../../service/cache_service';
 import { renderApp } from '../../../testing/render_app';
-import { HOME_REGION, useStandInShop } from '../../../testing/stand_in_shop';
+import { HOME_REGION, setUpStandInShop } from '../../../testing/stand_in_shop';
 import { pressTab } from '../../../testing/tabs';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 afterEach(() => overlays.entries.forEach((entry) => entry.close()));
 

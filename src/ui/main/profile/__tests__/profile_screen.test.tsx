@@ -8,10 +8,10 @@ import { overlays } from '../../../../dialog/overlay';
 import { CacheService } from '../../../../service/cache_service';
 import { Utils } from '../../../../utils/utils';
 import { renderApp } from '../../../testing/render_app';
-import { Customer, HOME_REGION, useStandInShop } from '../../../testing/stand_in_shop';
+import { Customer, HOME_REGION, setUpStandInShop } from '../../../testing/stand_in_shop';
 import { pressTab } from '../../../testing/tabs';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 // Dialogs live outside the screens, so one left open must not reach the next test.
 afterEach(() => overlays.entries.forEach((entry) => entry.close()));

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useCartFile, type CartFile } from '../../../../../bloc/home/testing/cart_file';
 import { ProductData } from '../../../../../model/home/home_model';
 import { renderApp } from '../../../../testing/render_app';
-import { useStandInShop } from '../../../../testing/stand_in_shop';
+import { setUpStandInShop } from '../../../../testing/stand_in_shop';
 import { productJson } from '../../testing/catalogue_json';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 let cart: CartFile;
 beforeEach(async () => {

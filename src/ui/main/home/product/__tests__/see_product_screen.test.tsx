@@ -5,9 +5,9 @@ import { useCartFile, type CartFile } from '../../../../../bloc/home/testing/car
 import { CacheService } from '../../../../../service/cache_service';
 import { isInteger, RxBus } from '../../../../../utils/bus/rx_bus';
 import { renderApp } from '../../../../testing/render_app';
-import { useStandInShop } from '../../../../testing/stand_in_shop';
+import { setUpStandInShop } from '../../../../testing/stand_in_shop';
 
-const shop = useStandInShop();
+const shop = setUpStandInShop();
 
 let cart: CartFile;
 beforeEach(async () => {

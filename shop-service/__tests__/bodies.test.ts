@@ -1,0 +1,63 @@
+import { call } from '../testing/http';
+import { rawExchange } from '../testing/raw_http';
+import { startTestService, TestShopService } from '../testing/test_service';
+
+// What a request body may be beyond its size: only where a body belongs, and no deeper than the
+// service reads.
+
+let service: TestShopService;
+
+beforeAll(async () => {
+  // The time limits are far off: only the refusal itself may end a connection here.
+  service = await startTestService({ limits: { requestTimeoutMs: 60_000, keepAliveTimeoutMs: 60_000 } });
+});
+
+afterAll(() => service.close());
+
+describe('a body sent with a method that takes none', () => {
+  const head = (method: string, framing: string) => `${method} /api/regions/ HTTP/1.1\r\nHost: x\r\n${framing}\r\n`;
+
+  test.each([
+    ['GET', 'Content-Length: 1000000000\r\n'],
+    ['GET', 'Transfer-Encoding: chunked\r\n'],
+    ['OPTIONS', 'Content-Length: 1000000000\r\n'],
+    ['OPTIONS', 'Transfer-Encoding: chunked\r\n'],
+    ['DELETE', 'Content-Length: 1\r\n'],
+    ['HEAD', 'Content-Length: 1\r\n'],
+  ])('%s with %s is refused at once with 400, and its connection closed while the body is still due', async (method, framing) => {
+    // Only the start of the body is sent: the answer and the close must come without the rest.
+    const reply = await rawExchange(service.origin, `${head(method, framing)}${framing.startsWith('Transfer') ? '4\r\nabcd\r\n' : 'a'}`);
+    expect(reply.status).toBe(400);
+    expect(reply.text).toMatch(/\r\nconnection: close\r\n/i);
+    if (method !== 'HEAD') expect(reply.json).toEqual({ detail: "Bu so'rov usulida tana yuborilmaydi" });
+  });
+
+  test('a GET that declares an empty body is answered as usual', async () => {
+    const reply = await rawExchange(service.origin, head('GET', 'Content-Length: 0\r\nConnection: close\r\n'));
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('nesting', () => {
+  const TOO_DEEP = "So'rov tanasida 32 darajadan chuqur ichma-ich qiymatlar bor";
+  const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  // The sign-in's own object is the first level.
+  const signIn = (extra: string, password = 'xato') =>
+    call(service.baseUrl, 'POST', 'user/login/', { body: `{"phonenumber":"999999999","password":${JSON.stringify(password)},"extra":${extra}}` });
+
+  test.each([
+    ['32 levels, the most', nested(31), 401],
+    ['33 levels', nested(32), 400],
+    ['33 levels of objects', `${'{"a":'.repeat(32)}1${'}'.repeat(32)}`, 400],
+    ['a megabyte of nesting', nested(500_000), 400],
+  ])('a body of %s is answered %s', async (_case, extra, status) => {
+    const reply = await signIn(extra);
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.json).toEqual({ detail: TOO_DEEP });
+  });
+
+  test('brackets inside a text, after escaped quotes too, are no nesting', async () => {
+    expect((await signIn('1', `\\"${'['.repeat(100)}`)).status).toBe(401);
+    expect((await signIn(`"${'\\\\'.repeat(10)}${'{'.repeat(40)}"`)).status).toBe(401);
+  });
+});
