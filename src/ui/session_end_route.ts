@@ -1,7 +1,6 @@
 import { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useEffect } from 'react';
 
-import { SessionEnd } from '../service/session_end';
+import { useSessionEnd } from '../bloc/auth/session_end_hook';
 import { RootStackParamList } from './routes';
 
 /**
@@ -9,11 +8,7 @@ import { RootStackParamList } from './routes';
  * only screen, whichever screens were open: the one place that answers it, so no screen needs to.
  */
 export function useSessionEndRoute(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
-  useEffect(
-    () =>
-      SessionEnd.listen(() => {
-        if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-      }),
-    [navigation],
-  );
+  useSessionEnd(() => {
+    if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  });
 }
