@@ -6,7 +6,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/.out/*', 'android/*', 'ios/*', 'shop-service/data/*'],
+    // Mutation testing's sandboxes are copies of the tree, and its reports are generated.
+    ignores: ['dist/*', 'e2e/.out/*', 'android/*', 'ios/*', 'shop-service/data/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     // The project's own commands, benchmarks, journeys and the stand-in service run on Node.

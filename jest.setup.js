@@ -24,3 +24,6 @@ jest.mock('expo-secure-store', () => {
 for (const [name, value] of Object.entries(globalThis.__nodeHttp ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The phones send through expo/fetch, whose native half is Node's HTTP client here (see the module).
+if (globalThis.expo?.modules) require('./src/provider/testing/native_fetch_on_node').installNativeFetch();

@@ -1,6 +1,9 @@
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const withoutPaperIcons = require('./scripts/metro_paper_icons');
 
 const config = getDefaultConfig(__dirname);
 // Icons are SVG files drawn as components.
@@ -12,15 +15,24 @@ config.resolver.assetExts.push('wasm');
 // The stand-in service, the browser journeys and the benchmarks are Node code, never bundled.
 config.resolver.blockList = [/\/shop-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
-// The app draws every icon from its own SVG files, so Paper's default icon set would only bring
-// its glyph table (about 200 KB) into the first script. Paper tries three icon packages in turn
-// (one an alias of another); with none, a Paper icon given by name shows Paper's own fallback
-// box and a warning.
-const resolveRequest = config.resolver.resolveRequest;
-const PAPER_ICON = /\/react-native-paper\/lib\/\w+\/components\/MaterialCommunityIcon\.js$/;
+// The app draws every icon from its own SVG files.
+withoutPaperIcons(config);
+
+// Libraries that the screens behind sign-in would otherwise carry twice, or for nothing:
+// - Paper asks for colour 3 and react-navigation for colour 4; one copy serves both, as Paper
+//   uses only what 4 kept (alpha, mix, fade, darken, lighten, isLight, rgb, string, hex).
+// - expo-sqlite reaches its developer tools only in a development build (behind __DEV__), but
+//   the bundler cannot see that and packs them into a release build too.
+const PAPER_FILE = /\/node_modules\/react-native-paper\//;
+const SQLITE_FILE = /\/node_modules\/expo-sqlite\//;
+const NO_DEVTOOLS = join(__dirname, 'scripts', 'metro_no_devtools.js');
+const resolveShared = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (PAPER_ICON.test(context.originModulePath) && /vector-icons|material-design-icons/.test(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'color' && PAPER_FILE.test(context.originModulePath)) {
+    return resolveShared({ ...context, originModulePath: join(__dirname, 'index.ts') }, moduleName, platform);
+  }
+  if (!context.dev && moduleName === 'expo/devtools' && SQLITE_FILE.test(context.originModulePath)) return { type: 'sourceFile', filePath: NO_DEVTOOLS };
+  return resolveShared(context, moduleName, platform);
 };
 
 // The build-time settings are inlined into the bundle, and the cache does not know that:

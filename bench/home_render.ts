@@ -1,7 +1,9 @@
 // The home screen's cost against the catalogue's size: the web build in Chromium opens the home
 // tab over a generated catalogue of 50 and of 5,000 products, and the ratios 5,000 / 50 of the
-// time to the first frame with product cards and of the JS heap are printed. Everything stays on
-// 127.0.0.1. Run with `npm run bench:home` (it builds the web app first, about a minute).
+// time to the first frame with product cards and of the JS heap are printed, with the React
+// commits from the answer on and the card counts they went through. Everything stays on
+// 127.0.0.1. Run with `npm run bench:home` (it builds the web app first, about a minute); the
+// catalogue's port is BENCH_SERVICE_PORT and the web build's BENCH_APP_PORT (unset: any free port).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
@@ -13,6 +15,8 @@ import { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildWeb } from '../scripts/build_web.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
+import { benchPort } from './ports';
+import { median } from './web_builds';
 
 const SIZES = [50, 5_000] as const;
 const ROUNDS = 5;
@@ -61,7 +65,7 @@ async function startCatalogueServer(): Promise<{ server: Server; origin: string;
     if (req.url?.startsWith('/media/')) return res.writeHead(200, { ...cors, 'Content-Type': 'image/png' }).end(PIXEL);
     res.writeHead(404, cors).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(benchPort('BENCH_SERVICE_PORT'), '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return { server, origin, serve: (size) => (body = catalogue(size, origin)) };
 }
@@ -75,10 +79,32 @@ interface Sample {
   heap: number;
   /** Product cards in the page once it has settled. */
   cards: number;
+  /** React commits from the catalogue's answer until the grid settled. */
+  commits: number;
+  /** The distinct card counts the page went through, in order. */
+  counts: string;
 }
+
+// React tells a developer tool of each commit; this one only notes when each came, and how many
+// cards the page held after it. Written as text: the page runs it before any of its own code.
+const COMMIT_RECORDER = `
+  window.commitTimes = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function () {
+      var cards = document.querySelectorAll('[data-testid^="product-card-"][role="button"]').length;
+      window.commitTimes.push([performance.now(), cards]);
+    },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+  };`;
 
 async function sample(browser: Browser, appUrl: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: COMMIT_RECORDER });
   await context.addInitScript(() => {
     window.localStorage.setItem('token', 'bench');
     const seen = new MutationObserver(() => {
@@ -106,7 +132,9 @@ async function sample(browser: Browser, appUrl: string): Promise<Sample> {
   const times = await page.evaluate(() => {
     const answer = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/api/home/')) as PerformanceResourceTiming;
     const firstCards = (window as unknown as { firstCards: number }).firstCards;
-    return { firstFrame: firstCards, afterAnswer: firstCards - answer.responseEnd };
+    const commits = (window as unknown as { commitTimes: [number, number][] }).commitTimes.filter(([at]) => at >= answer.responseEnd);
+    const counts = commits.map(([, cards]) => cards).filter((cards, i, all) => i === 0 || cards !== all[i - 1]);
+    return { firstFrame: firstCards, afterAnswer: firstCards - answer.responseEnd, commits: commits.length, counts: counts.join(' → ') };
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -114,8 +142,6 @@ async function sample(browser: Browser, appUrl: string): Promise<Sample> {
   await context.close();
   return { ...times, heap: usedSize, cards };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const shop = await startCatalogueServer();
@@ -127,7 +153,7 @@ async function main(): Promise<void> {
   let web: { server: Server; url: string } | undefined;
   try {
     buildWeb({ baseUrl: `${shop.origin}/api/`, outDir: webDir });
-    const served: { server: Server; url: string } = await serveStatic(webDir, { serviceOrigin: shop.origin });
+    const served: { server: Server; url: string } = await serveStatic(webDir, { port: benchPort('BENCH_APP_PORT'), serviceOrigin: shop.origin });
     web = served;
     const appUrl = served.url;
     browser = await launchBrowser();
@@ -140,13 +166,16 @@ async function main(): Promise<void> {
         if (round >= 0) samples.get(size)!.push(taken);
       }
     }
-    const of = (size: number, key: keyof Sample) => median(samples.get(size)!.map((s) => s[key]));
+    const of = (size: number, key: Exclude<keyof Sample, 'counts'>) => median(samples.get(size)!.map((s) => s[key]));
     const [small, large] = SIZES;
     console.log(`${ROUNDS} rounds, medians; Chromium at 390 × 844 against the web build`);
     for (const size of SIZES) {
-      console.log(`  ${size} products: ${of(size, 'cards')} cards drawn once settled`);
+      const counts = samples.get(size)!.map((s) => s.counts);
+      console.log(
+        `  ${size} products: ${of(size, 'cards')} cards drawn once settled, ${of(size, 'commits')} React commits from the answer on; cards drawn: ${counts[0]}`,
+      );
     }
-    const ratio = (key: keyof Sample) => (of(large, key) / of(small, key)).toFixed(2);
+    const ratio = (key: Exclude<keyof Sample, 'counts'>) => (of(large, key) / of(small, key)).toFixed(2);
     console.log(`  time to the first frame with cards, ${large} / ${small}: ${ratio('firstFrame')}`);
     console.log(`  of which after the answer arrived,   ${large} / ${small}: ${ratio('afterAnswer')}`);
     console.log(`  JS heap after a full collection,     ${large} / ${small}: ${ratio('heap')}`);

@@ -1,7 +1,10 @@
 // Lighthouse (mobile preset, its default throttling) against the login screen, the home screen of
-// a signed-in customer and a blank Expo + Paper page exported beside the app in the same run,
-// through the project's own server and Debian's Chromium. Each figure is the median of 3 runs.
-// `npm run bench:lighthouse` (it makes two web exports first).
+// a signed-in customer and the blank page (bench/blank) exported beside the app in the same run,
+// through the project's own server and Debian's Chromium. The three alternate, run after run, so
+// the machine's drift hits all alike; each figure is the median of LIGHTHOUSE_RUNS runs (7, at
+// least 5) with its lowest and highest, and the ratios to the blank follow.
+// `npm run bench:lighthouse` (it makes two web exports first). Ports: see web_builds.ts, and
+// BENCH_CHROME_PORT for Chromium's debugging port.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -10,15 +13,18 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
 import { registerCustomer } from '../shop-service/testing/customers';
-import { median, prepareWebBuilds } from './web_builds';
+import { benchPort } from './ports';
+import { BLANK_NAMES, BLANK_PROJECT, median, prepareWebBuilds, spread } from './web_builds';
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 7);
+if (!Number.isInteger(RUNS) || RUNS < 5) throw new Error(`LIGHTHOUSE_RUNS must be a whole number of at least 5, not "${process.env.LIGHTHOUSE_RUNS}"`);
 
 interface Figures {
   performance: number;
   fcp: number;
   lcp: number;
   tbt: number;
+  si: number;
   cls: number;
   transfer: number;
 }
@@ -62,10 +68,23 @@ async function audit(port: number, url: string, report: string): Promise<Figures
   return JSON.parse(out) as Figures;
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const millis = (ms: number) => `${ms.toFixed(0)} ms`;
+const COLUMNS: { key: keyof Figures; label: string; unit: (n: number) => string }[] = [
+  { key: 'performance', label: 'performance', unit: String },
+  { key: 'fcp', label: 'FCP', unit: seconds },
+  { key: 'lcp', label: 'LCP', unit: seconds },
+  { key: 'tbt', label: 'TBT', unit: millis },
+  { key: 'si', label: 'Speed Index', unit: seconds },
+  { key: 'cls', label: 'CLS', unit: (n) => n.toFixed(3) },
+  { key: 'transfer', label: 'transfer', unit: (bytes) => `${(bytes / 1024).toFixed(0)} KiB` },
+];
+
 async function main(): Promise<void> {
-  const builds = await prepareWebBuilds();
+  const builds = await prepareWebBuilds(BLANK_PROJECT);
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
+    port: benchPort('BENCH_CHROME_PORT'),
     // As root Chromium runs only without its sandbox; the rest keeps it off the network.
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic', '--disable-component-update', '--disable-sync'],
   });
@@ -74,25 +93,33 @@ async function main(): Promise<void> {
     const signedIn = { token: customer.token, regionId: String(customer.regionId), districtId: String(customer.districtId) };
     const pages = [
       { name: 'login', url: builds.app.url, session: {} },
-      { name: 'home, signed in', url: builds.app.url, session: signedIn },
-      { name: 'blank Expo + Paper page', url: builds.blank.url, session: {} },
-    ];
+      { name: 'home', url: builds.app.url, session: signedIn },
+      { name: 'blank', url: builds.blank.url, session: {} },
+    ] as const;
     const runs = new Map<string, Figures[]>(pages.map((page) => [page.name, []]));
-    // The pages alternate so that the machine's drift hits all alike.
     for (let run = 0; run < RUNS; run++) {
       for (const page of pages) {
         await setStorage(chrome.port, page.url, page.session);
-        runs.get(page.name)!.push(await audit(chrome.port, page.url, `${page.name.split(/[ ,]/)[0]}-${run}`));
+        runs.get(page.name)!.push(await audit(chrome.port, page.url, `${page.name}-${run}`));
       }
     }
-    console.log(`Lighthouse, mobile preset, median of ${RUNS}`);
-    console.log(`  ${'page'.padEnd(26)} perf    FCP      LCP      TBT     CLS     transfer`);
-    for (const { name } of pages) {
-      const of = (key: keyof Figures) => median(runs.get(name)!.map((figures) => figures[key]));
-      const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`.padEnd(8);
-      console.log(
-        `  ${name.padEnd(26)} ${String(of('performance')).padEnd(7)} ${s(of('fcp'))} ${s(of('lcp'))} ${`${of('tbt').toFixed(0)} ms`.padEnd(7)} ${of('cls').toFixed(3).padEnd(7)} ${(of('transfer') / 1024).toFixed(0)} KiB`,
-      );
+    const of = (name: string, key: keyof Figures) => median(runs.get(name)!.map((figures) => figures[key]));
+    console.log(`Lighthouse 12, mobile preset, ${RUNS} runs of each page alternating; median [lowest – highest]`);
+    console.log(`  blank: ${BLANK_NAMES[BLANK_PROJECT]}`);
+    for (const { key, label, unit } of COLUMNS) {
+      const cells = pages.map(({ name }) => {
+        const [low, high] = spread(runs.get(name)!.map((figures) => figures[key]));
+        return `${name} ${unit(of(name, key))} [${unit(low)} – ${unit(high)}]`.padEnd(40);
+      });
+      console.log(`  ${label.padEnd(12)} ${cells.join(' ')}`);
+    }
+    console.log('Against the blank page, same run:');
+    console.log(
+      `  performance, home − blank: ${of('home', 'performance') - of('blank', 'performance')}; login − blank: ${of('login', 'performance') - of('blank', 'performance')}`,
+    );
+    for (const { key, label } of COLUMNS.filter(({ key }) => key !== 'performance' && key !== 'cls')) {
+      const ratio = (name: string) => (of(name, key) / of('blank', key)).toFixed(2);
+      console.log(`  ${label.padEnd(12)} home / blank ${ratio('home')}×   login / blank ${ratio('login')}×`);
     }
   } finally {
     chrome.kill();

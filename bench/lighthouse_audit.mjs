@@ -30,6 +30,7 @@ console.log(
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
+    si: value('speed-index'),
     cls: value('cumulative-layout-shift'),
     transfer: value('total-byte-weight'),
   }),

@@ -482,12 +482,16 @@ async function main(): Promise<void> {
       return socket;
     });
     const ticker = setInterval(() => slow.forEach((socket) => socket.destroyed || socket.write('a')), 1_000);
+    const attackStarted = Date.now();
     await sleep(1_000);
     const duringPage = await page();
     const post = connect({ port: PORT + 1, host: '127.0.0.1', localAddress: attacker(70) });
     post.on('error', () => undefined);
     post.write('POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000000000\r\n\r\n');
     const poured = await pour(post, 3_000, Buffer.alloc(0x10000, 0x61));
+    // Counted 4 s after the attack began, however soon the POST was closed: a burst overflows the
+    // listen backlog, and a socket the server has yet to take from it looks open to its client.
+    await sleep(attackStarted + 4_000 - Date.now());
     const open = slow.filter((socket) => !socket.destroyed).length;
     clearInterval(ticker);
     for (const socket of [...slow, post]) socket.destroy();

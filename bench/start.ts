@@ -1,8 +1,9 @@
-// The first screen's cost against a blank Expo + Paper page exported beside the app in the same
-// run: cold start to the login screen in Chromium (4× CPU slowdown, empty cache), the gzip size of
-// the JS the login screen loads and of all JS, the bytes the login screen transfers, and the size
-// of the android and ios Hermes bundles. Ratios app / blank are printed. `npm run bench:start`
-// (it makes six exports first, a few minutes).
+// The first screen's cost against the blank page (bench/blank) exported beside the app in the same
+// run: cold start to the login screen in Chromium (4× CPU slowdown, empty cache) and a signed-in
+// customer's to home's first frame with cards, the gzip size of the JS the login screen loads and
+// of all JS, the bytes the login screen transfers, and the size of the android and ios Hermes
+// bundles. Ratios app / blank are printed. `npm run bench:start`
+// (it makes six exports first, a few minutes). Ports: see web_builds.ts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,8 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { registerCustomer } from '../shop-service/testing/customers';
 import { exportBundle } from '../scripts/build_web.mjs';
-import { BLANK_PROJECT, median, prepareWebBuilds, Site } from './web_builds';
+import { stage } from './stage';
+import { BLANK_NAMES, BLANK_PROJECT, median, prepareWebBuilds, Site, spread } from './web_builds';
 
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
@@ -25,17 +28,22 @@ interface Load {
   scripts: string[];
 }
 
-async function coldLoad(browser: Browser, site: Site, testId: string): Promise<Load> {
+/** A cold load until `selector` shows; `session` is put into the fresh storage first. */
+async function coldLoad(browser: Browser, site: Site, selector: string, session: Record<string, string>): Promise<Load> {
   // A fresh context each time: an empty cache and empty storage.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((id) => {
-    const seen = new MutationObserver(() => {
-      if (document.querySelector(`[data-testid="${id}"]`) === null) return;
-      seen.disconnect();
-      requestAnimationFrame(() => ((window as unknown as { shown: number }).shown = performance.now()));
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  }, testId);
+  await context.addInitScript(
+    ({ selector, session }) => {
+      for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
+      const seen = new MutationObserver(() => {
+        if (document.querySelector(selector) === null) return;
+        seen.disconnect();
+        requestAnimationFrame(() => ((window as unknown as { shown: number }).shown = performance.now()));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    },
+    { selector, session },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -82,34 +90,50 @@ function hermesSize(projectRoot: string, platform: 'android' | 'ios', outDir: st
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main(): Promise<void> {
-  const builds = await prepareWebBuilds();
+  const builds = await prepareWebBuilds(BLANK_PROJECT);
   let browser: Browser | undefined;
   try {
-    const hermes = (['android', 'ios'] as const).map((platform) => ({
-      platform,
-      app: hermesSize('.', platform, join(builds.workDir, `app-${platform}`)),
-      blank: hermesSize(BLANK_PROJECT, platform, join(builds.workDir, `blank-${platform}`)),
-    }));
-    browser = await launchBrowser();
+    const hermes = await stage('exporting the android and ios Hermes bundles of both', () =>
+      (['android', 'ios'] as const).map((platform) => ({
+        platform,
+        app: hermesSize('.', platform, join(builds.workDir, `app-${platform}`)),
+        blank: hermesSize(BLANK_PROJECT, platform, join(builds.workDir, `blank-${platform}`)),
+      })),
+    );
+    const chromium = await launchBrowser();
+    browser = chromium;
+    const customer = await registerCustomer(builds.baseUrl);
+    const signedIn = { token: customer.token, regionId: String(customer.regionId), districtId: String(customer.districtId) };
     const pages = [
-      { name: 'app', site: builds.app, testId: 'login-screen' },
-      { name: 'blank', site: builds.blank, testId: 'blank-screen' },
+      { name: 'app', site: builds.app, selector: '[data-testid="login-screen"]', session: {} },
+      { name: 'home', site: builds.app, selector: '[data-testid^="product-card-"]', session: signedIn },
+      { name: 'blank', site: builds.blank, selector: '[data-testid="blank-screen"]', session: {} },
     ] as const;
-    const loads = { app: [] as Load[], blank: [] as Load[] };
-    // One warm-up of each, then the two alternate so that the machine's drift hits both alike.
-    for (let round = -1; round < ROUNDS; round++) {
-      for (const { name, site, testId } of pages) {
-        const load = await coldLoad(browser, site, testId);
-        if (round >= 0) loads[name].push(load);
+    const loads = { app: [] as Load[], home: [] as Load[], blank: [] as Load[] };
+    // One warm-up of each, then they alternate so that the machine's drift hits all alike.
+    await stage(`loading each page ${ROUNDS + 1} times`, async () => {
+      for (let round = -1; round < ROUNDS; round++) {
+        for (const { name, site, selector, session } of pages) {
+          const load = await coldLoad(chromium, site, selector, session);
+          if (round >= 0) loads[name].push(load);
+        }
       }
-    }
-    const shown = { app: median(loads.app.map((l) => l.shown)), blank: median(loads.blank.map((l) => l.shown)) };
+    });
+    const shown = { app: median(loads.app.map((l) => l.shown)), home: median(loads.home.map((l) => l.shown)), blank: median(loads.blank.map((l) => l.shown)) };
     const transferred = { app: median(loads.app.map((l) => l.transferred)), blank: median(loads.blank.map((l) => l.transferred)) };
     const js = { app: jsSizes(builds.app, loads.app[0].scripts), blank: jsSizes(builds.blank, loads.blank[0].scripts) };
     const row = (label: string, app: number, blank: number, unit: (n: number) => string) =>
       console.log(`  ${label.padEnd(44)} ${(app / blank).toFixed(2)}×   (${unit(app)} / ${unit(blank)})`);
     console.log(`login screen / blank page; Chromium at 390 × 844, ${CPU_SLOWDOWN}× CPU slowdown, empty cache, median of ${ROUNDS}`);
+    console.log(`  blank: ${BLANK_NAMES[BLANK_PROJECT]}`);
+    const range = (loadsOf: Load[]) =>
+      spread(loadsOf.map((l) => l.shown))
+        .map((ms) => ms.toFixed(0))
+        .join(' – ');
     row('cold start to the first frame', shown.app, shown.blank, (ms) => `${ms.toFixed(0)} ms`);
+    console.log(`  ${''.padEnd(44)} lowest – highest: app ${range(loads.app)} ms, blank ${range(loads.blank)} ms`);
+    row('signed in: cold start to the frame with cards', shown.home, shown.blank, (ms) => `${ms.toFixed(0)} ms`);
+    console.log(`  ${''.padEnd(44)} lowest – highest: home ${range(loads.home)} ms`);
     row('JS the first screen loads, gzip', js.app.loaded, js.blank.loaded, kib);
     row('all JS of the export, gzip', js.app.all, js.blank.all, kib);
     row('bytes the first screen transfers', transferred.app, transferred.blank, kib);

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { connect, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout } from 'node:timers/promises';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
@@ -45,6 +46,13 @@ function raw(url: string, bytes: string, { from, end = true }: { from?: string; 
     socket.on('close', () => resolve(text.split('\r\n', 1)[0]));
     socket.on('error', reject);
   });
+}
+
+/** Drops `sockets` and waits (a bounded while) until `server` has let go of every connection. */
+async function closeAll(sockets: Socket[], server: Server): Promise<void> {
+  for (const socket of sockets) socket.destroy();
+  const open = () => new Promise<number>((resolve) => server.getConnections((_error, count) => resolve(count)));
+  for (let i = 0; i < 500 && (await open()) > 0; i += 1) await setTimeout(20);
 }
 
 const SECURITY = ['content-security-policy', 'x-frame-options', 'referrer-policy', 'x-content-type-options'];
@@ -247,9 +255,7 @@ describe('the static server under its limits', () => {
 
   /** Drops the held connections and waits until the server has let go of them too. */
   async function release(): Promise<void> {
-    for (const socket of held.splice(0)) socket.destroy();
-    const open = () => new Promise<number>((resolve) => server.getConnections((_error, count) => resolve(count)));
-    while ((await open()) > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    await closeAll(held.splice(0), server);
   }
 
   test('one address gets up to its cap of connections, then 503; another address is served', async () => {
@@ -272,4 +278,147 @@ describe('the static server under its limits', () => {
   test('headers that never end are answered 408 and the connection closed', async () => {
     assert.equal(await raw(url, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: a', { end: false }), 'HTTP/1.1 408 Request Timeout');
   });
+});
+
+describe('the static server at its overall cap', () => {
+  let dir: string;
+  let server: Server;
+  let url: string;
+  // The server's side of each connection, by the client's port: what it has read, and whether it cut it.
+  const serverSide = new Map<number, Socket>();
+  const clients: Socket[] = [];
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'static-cap-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>t</title>');
+    ({ server, url } = await serveStatic(dir, {
+      limits: { maxConnections: 5, connectionsPerAddress: 5, requestTimeoutMs: 60_000, keepAliveTimeoutMs: 60_000 },
+    }));
+    server.on('connection', (socket: Socket) => serverSide.set(socket.remotePort ?? 0, socket));
+  });
+  after(async () => {
+    await closeAll(clients.splice(0), server);
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  // A whole request, answered: the connection is then kept alive, idle.
+  const IDLE = 'GET / HTTP/1.1\r\nHost: x\r\n\r\n';
+
+  /** A connection from `from` that has sent `bytes`, once the server has read them; `status` is the answer's status line once it closes. */
+  async function opened(from: string, bytes: string): Promise<{ server: Socket | undefined; status: Promise<string> }> {
+    const client = connect({ port: Number(new URL(url).port), host: '127.0.0.1', localAddress: from });
+    clients.push(client);
+    client.on('error', () => undefined);
+    let text = '';
+    client.on('data', (chunk) => (text += chunk));
+    const status = new Promise<string>((resolve) => client.on('close', () => resolve(text.split('\r\n', 1)[0])));
+    await new Promise((resolve) => client.once('connect', resolve));
+    client.write(bytes);
+    if (bytes === IDLE) await new Promise((resolve) => client.once('data', resolve));
+    // Found by the port while the client has it: a closed socket has none.
+    const port = client.localPort ?? 0;
+    for (let i = 0; i < 500 && (serverSide.get(port)?.bytesRead ?? 0) < bytes.length; i += 1) await setTimeout(10);
+    return { server: serverSide.get(port), status };
+  }
+
+  // Five connections fill the cap; each row names who holds them and what each has sent, then who
+  // comes next, what the newcomer gets and which held connections (by their places) were cut for it.
+  const cases: { name: string; held: [from: string, sent: string][]; newcomer: string; answer: string; cut: number[] }[] = [
+    {
+      name: 'the address holding the most gives way with its least-sent request, though one holding fewer has sent less',
+      held: [
+        ['127.0.0.11', 'G'],
+        ['127.0.0.11', 'GE'],
+        ['127.0.0.10', 'GET / HTTP/1.1\r\nX-A: aaaaaa'],
+        ['127.0.0.10', 'GET / H'],
+        ['127.0.0.10', 'GET / HTTP/1.1\r\n'],
+      ],
+      newcomer: '127.0.0.12',
+      answer: 'HTTP/1.1 200 OK',
+      cut: [3],
+    },
+    {
+      name: 'among addresses holding as many, the least-sent request of them all gives way',
+      held: [
+        ['127.0.0.10', 'GET / HTTP/1.1'],
+        ['127.0.0.10', 'GET / HTTP/1.1\r\nX: 1'],
+        ['127.0.0.11', 'GET /'],
+        ['127.0.0.11', 'GET / HTTP/1.1\r\n'],
+        ['127.0.0.12', 'G'],
+      ],
+      newcomer: '127.0.0.13',
+      answer: 'HTTP/1.1 200 OK',
+      cut: [2],
+    },
+    {
+      name: 'an address holding one more than the newcomer then would gives way',
+      held: [
+        ['127.0.0.10', 'GET /'],
+        ['127.0.0.10', 'GET / HTTP'],
+        ['127.0.0.10', 'GET / HTTP/1.1'],
+        ['127.0.0.11', 'G'],
+        ['127.0.0.12', 'G'],
+      ],
+      newcomer: '127.0.0.11',
+      answer: 'HTTP/1.1 200 OK',
+      cut: [0],
+    },
+    {
+      name: 'an address holding as many as the newcomer then would keeps its connections, and the newcomer gets 503',
+      held: [
+        ['127.0.0.10', 'GET /'],
+        ['127.0.0.10', 'GET / HTTP'],
+        ['127.0.0.11', 'G'],
+        ['127.0.0.12', 'GE'],
+        ['127.0.0.13', 'GET'],
+      ],
+      newcomer: '127.0.0.11',
+      answer: 'HTTP/1.1 503 Service Unavailable',
+      cut: [],
+    },
+    {
+      name: 'idle connections are never cut: the request still arriving on the address holding the most gives way',
+      held: [
+        ['127.0.0.10', IDLE],
+        ['127.0.0.10', IDLE],
+        ['127.0.0.10', 'GET / HTTP/1.1'],
+        ['127.0.0.11', 'G'],
+        ['127.0.0.12', 'G'],
+      ],
+      newcomer: '127.0.0.13',
+      answer: 'HTTP/1.1 200 OK',
+      cut: [2],
+    },
+    {
+      name: 'idle connections are never cut: with no request arriving where more are held, the newcomer gets 503',
+      held: [
+        ['127.0.0.10', IDLE],
+        ['127.0.0.10', IDLE],
+        ['127.0.0.10', IDLE],
+        ['127.0.0.11', 'G'],
+        ['127.0.0.12', 'G'],
+      ],
+      newcomer: '127.0.0.13',
+      answer: 'HTTP/1.1 503 Service Unavailable',
+      cut: [],
+    },
+  ];
+
+  for (const { name, held, newcomer, answer, cut } of cases) {
+    test(name, async () => {
+      const connections = [];
+      for (const [from, sent] of held) connections.push(await opened(from, sent));
+      assert.deepEqual(
+        connections.map((connection) => connection.server?.bytesRead),
+        held.map(([, sent]) => sent.length),
+        'the server has read what each connection sent',
+      );
+      assert.equal(await raw(url, 'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', { from: newcomer, end: false }), answer);
+      // The cut is made as the newcomer arrives, before its request is read.
+      const ended = connections.flatMap((connection, place) => (connection.server?.writableEnded ? [place] : []));
+      assert.deepEqual(ended, cut);
+      for (const place of cut) assert.equal(await connections[place].status, 'HTTP/1.1 503 Service Unavailable');
+      await closeAll(clients.splice(0), server);
+    });
+  }
 });

@@ -1,22 +1,27 @@
 // `npm run phone`: the stand-in shop service on all interfaces and the Expo bundler, both
-// under this machine's LAN address, so that Expo Go on a phone opens the app from the QR
-// code. Arguments go to `expo start` (for example `npm run phone -- --port 8082`).
+// under this machine's LAN address, so that a development build (or a matching Expo Go) on a
+// phone opens the app from the QR code. Arguments go to `expo start` (for example
+// `npm run phone -- --port 8082`, or `-- --go` for Expo Go).
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
+import { version as expoVersion } from 'expo/package.json';
+
 import { chooseAddress } from './lan_address';
-import { phoneBanner, phoneSettings } from './phone_settings';
+import { bundlerPort, phoneBanner, phoneSettings } from './phone_settings';
 
 const root = join(__dirname, '..');
 
-function main(): void {
-  const choice = chooseAddress(networkInterfaces(), process.env.PHONE_HOST);
+async function main(): Promise<void> {
+  const choice = await chooseAddress(networkInterfaces(), process.env.PHONE_HOST, { loopback: process.env.PHONE_LOOPBACK === '1' });
   const settings = phoneSettings(process.env, choice.chosen.address);
-  console.log(phoneBanner(choice, settings));
+  const args = process.argv.slice(2);
+  // The SDK is expo's major version.
+  console.log(phoneBanner(choice, settings, { port: bundlerPort(args), sdk: expoVersion.split('.')[0] }));
 
   const service = spawn(process.execPath, ['--import', 'tsx', 'shop-service/main.ts'], { cwd: root, stdio: 'inherit', env: settings.service });
-  const bundler = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...process.argv.slice(2)], {
+  const bundler = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...args], {
     cwd: root,
     stdio: 'inherit',
     env: settings.bundler,
@@ -40,9 +45,7 @@ function main(): void {
   }
 }
 
-try {
-  main();
-} catch (error) {
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
-}
+});

@@ -1,3 +1,4 @@
+// @ts-check
 // Serves the exported web build: the brotli or gzip twin of a file when the browser takes it,
 // hashed assets cached for a year, the page revalidated, and the app's page for navigation paths.
 // Every answer carries a content policy that lets the page run only its own scripts and talk only
@@ -7,8 +8,17 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { givesWay } from '../shop-service/give_way.js';
 import { ENCODINGS } from './precompress.mjs';
 
+/** @typedef {import('node:fs').Stats} Stats */
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {import('node:http').Server} Server */
+/** @typedef {import('node:net').Socket} Socket */
+/** @typedef {Record<string, string | number>} Headers */
+
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,7 +45,11 @@ const REVALIDATE = 'no-cache';
 
 /** What clients may take of the server; `serveStatic` takes changes to each. */
 export const DEFAULT_LIMITS = {
-  /** Connections open at once; more are answered 503 and closed. */
+  /**
+   * Connections open at once. At the cap, the request with the least of it sent from the address
+   * holding the most connections (more than the newcomer's would) is answered 503 and closed to make
+   * room; when there is none, the newcomer is.
+   */
   maxConnections: 512,
   /** Connections open at once from one client address (a browser opens about six). */
   connectionsPerAddress: 64,
@@ -49,6 +63,10 @@ export const DEFAULT_LIMITS = {
 // does not turn the answer into a reset; then it is dropped.
 const LINGER_MS = 1_000;
 
+/**
+ * @param {string} path
+ * @returns {Stats | undefined}
+ */
 function fileStat(path) {
   try {
     const stat = statSync(path);
@@ -58,7 +76,10 @@ function fileStat(path) {
   }
 }
 
-/** The request's path decoded, or undefined when it is not a well-formed absolute path. */
+/**
+ * The request's path decoded, or undefined when it is not a well-formed absolute path.
+ * @param {string | undefined} target
+ */
 function decodedPath(target) {
   if (target === undefined || !target.startsWith('/')) return undefined;
   const raw = target.split(/[?#]/, 1)[0];
@@ -71,7 +92,10 @@ function decodedPath(target) {
   return path.includes('\0') || path.includes('\\') ? undefined : path;
 }
 
-/** The encodings the browser accepts (q above 0), from its Accept-Encoding header. */
+/**
+ * The encodings the browser accepts (q above 0), from its Accept-Encoding header.
+ * @param {string | undefined} header
+ */
 function acceptedEncodings(header) {
   const accepted = new Set();
   for (const part of String(header ?? '').split(',')) {
@@ -82,7 +106,10 @@ function acceptedEncodings(header) {
   return accepted;
 }
 
-/** The CSP sources of the inline scripts of `html`, by the hash of each. */
+/**
+ * The CSP sources of the inline scripts of `html`, by the hash of each.
+ * @param {string} html
+ */
 function inlineScripts(html) {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
     .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
@@ -93,8 +120,12 @@ function inlineScripts(html) {
  * The headers every answer carries, for the page at `page`: its scripts and the service at
  * `serviceOrigin` are all it may reach. Read again when the page changes, since a build writes its
  * inline script into it.
+ * @param {string} page
+ * @param {string | undefined} serviceOrigin
+ * @returns {() => Record<string, string>}
  */
 function securityHeaders(page, serviceOrigin) {
+  /** @type {{ version: string, headers: Record<string, string> } | undefined} */
   let made;
   return () => {
     const stat = fileStat(page);
@@ -126,10 +157,17 @@ function securityHeaders(page, serviceOrigin) {
   };
 }
 
-/** Whether the request sends a body: none is ever read here, and Node would read one to its end. */
+/**
+ * Whether the request sends a body: none is ever read here, and Node would read one to its end.
+ * @param {import('node:http').IncomingHttpHeaders} headers
+ */
 const hasBody = (headers) => headers['transfer-encoding'] !== undefined || Number(headers['content-length'] ?? 0) > 0;
 
-/** Whether one of the `If-None-Match` validators, a list or `*`, matches `etag` (weakly, as RFC 9110 says for this header). */
+/**
+ * Whether one of the `If-None-Match` validators, a list or `*`, matches `etag` (weakly, as RFC 9110 says for this header).
+ * @param {string | undefined} header
+ * @param {string} etag
+ */
 function noneMatch(header, etag) {
   if (header === undefined) return false;
   return header.split(',').some((tag) => {
@@ -143,12 +181,14 @@ function noneMatch(header, etag) {
  * of it. `serviceOrigin` is where the page's calls and pictures come from.
  * @param {string} root
  * @param {{ serviceOrigin?: string }} [options]
+ * @returns {(req: IncomingMessage, res: ServerResponse) => void}
  */
 export function staticHandler(root, { serviceOrigin } = {}) {
   const base = resolve(root);
   const page = join(base, 'index.html');
   const security = securityHeaders(page, serviceOrigin);
   return (req, res) => {
+    /** @type {(status: number, text: string, headers?: Record<string, string>) => void} */
     const plain = (status, text, headers = {}) => {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...security(), ...headers });
       res.end(text);
@@ -185,13 +225,25 @@ export function staticHandler(root, { serviceOrigin } = {}) {
   };
 }
 
+/**
+ * Sends `file` (of `stat`), or its compressed twin when the browser takes one, or 304 when the browser has it.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string} file
+ * @param {Stats} stat
+ * @param {Record<string, string>} security
+ */
 function send(req, res, file, stat, security) {
+  /** @type {Headers} */
   const headers = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(file) ? A_YEAR : REVALIDATE,
     ...security,
   };
-  const twins = ENCODINGS.map((encoding) => ({ ...encoding, stat: fileStat(file + encoding.suffix) })).filter((twin) => twin.stat !== undefined);
+  const twins = ENCODINGS.flatMap((encoding) => {
+    const stat = fileStat(file + encoding.suffix);
+    return stat === undefined ? [] : [{ ...encoding, stat }];
+  });
   if (twins.length > 0) headers.Vary = 'Accept-Encoding';
   const accepted = acceptedEncodings(req.headers['accept-encoding']);
   const twin = twins.find(({ name }) => accepted.has(name));
@@ -212,27 +264,67 @@ function send(req, res, file, stat, security) {
     .pipe(res);
 }
 
-/** An empty answer for a socket that has no response object, closing the connection. */
+/**
+ * An empty answer for a socket that has no response object, closing the connection.
+ * @param {number} status
+ */
 const rawAnswer = (status) =>
   `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nX-Content-Type-Options: nosniff\r\nX-Frame-Options: DENY\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
 
-/** Holds the server's connections to `limits`: beyond a cap, a new one is answered 503 and closed. */
+/**
+ * @typedef {object} Connection
+ * @property {Socket} socket
+ * @property {string} address
+ * @property {number} inFlight Requests received and not yet answered.
+ * @property {number} startBytes The bytes read when it was last left with nothing to answer: what came since is its next request.
+ */
+
+/**
+ * Bytes of the request now arriving on `connection`; undefined when it is idle or waits for its answer.
+ * @param {Connection} connection
+ */
+const arriving = ({ socket, inFlight, startBytes }) => (inFlight === 0 && socket.bytesRead > startBytes ? socket.bytesRead - startBytes : undefined);
+
+/**
+ * Holds the server's connections to `limits`. At the overall cap, one client's slowest request
+ * gives way to another client's first (see DEFAULT_LIMITS); beyond a cap, a newcomer is answered
+ * 503 and closed.
+ * @param {Server} server
+ * @param {typeof DEFAULT_LIMITS} limits
+ */
 function limitConnections(server, limits) {
+  /** @type {Map<Socket, Connection>} */
+  const open = new Map();
+  /** @type {Map<string, number>} */
   const byAddress = new Map();
-  let open = 0;
   let refused = 0;
-  server.on('connection', (socket) => {
+  /** @param {Connection} connection */
+  const forget = (connection) => {
+    if (!open.delete(connection.socket)) return;
+    const left = (byAddress.get(connection.address) ?? 1) - 1;
+    if (left === 0) byAddress.delete(connection.address);
+    else byAddress.set(connection.address, left);
+  };
+  /**
+   * Cuts the connection that gives way to a newcomer whose address will hold `newcomer`; false when none does.
+   * @param {number} newcomer
+   */
+  const makeRoom = (newcomer) => {
+    const slowest = givesWay(open.values(), (connection) => ({ held: byAddress.get(connection.address) ?? 0, sent: arriving(connection) }), newcomer);
+    if (slowest === undefined) return false;
+    forget(slowest);
+    slowest.socket.end(rawAnswer(503), () => slowest.socket.destroy());
+    return true;
+  };
+  server.on('connection', (/** @type {Socket} */ socket) => {
     const address = socket.remoteAddress ?? '';
     const mine = byAddress.get(address) ?? 0;
-    if (open < limits.maxConnections && mine < limits.connectionsPerAddress) {
-      open += 1;
+    if (mine < limits.connectionsPerAddress && (open.size < limits.maxConnections || makeRoom(mine + 1))) {
+      /** @type {Connection} */
+      const connection = { socket, address, inFlight: 0, startBytes: 0 };
+      open.set(socket, connection);
       byAddress.set(address, mine + 1);
-      socket.once('close', () => {
-        open -= 1;
-        const left = byAddress.get(address) - 1;
-        if (left === 0) byAddress.delete(address);
-        else byAddress.set(address, left);
-      });
+      socket.once('close', () => forget(connection));
       return;
     }
     // Refused ones linger beyond the caps; so many of them at once are dropped unanswered instead.
@@ -243,6 +335,16 @@ function limitConnections(server, limits) {
     socket.end(rawAnswer(503));
     setTimeout(() => socket.destroy(), LINGER_MS).unref();
   });
+  // Before the handler, which may answer at once: a request counts from its first byte to its answer.
+  server.prependListener('request', (/** @type {IncomingMessage} */ req, /** @type {ServerResponse} */ res) => {
+    const connection = open.get(req.socket);
+    if (connection === undefined) return;
+    connection.inFlight += 1;
+    res.once('close', () => {
+      connection.inFlight -= 1;
+      if (connection.inFlight === 0) connection.startBytes = req.socket.bytesRead;
+    });
+  });
 }
 
 /**
@@ -250,6 +352,7 @@ function limitConnections(server, limits) {
  * service the build talks to; `limits` changes any of DEFAULT_LIMITS.
  * @param {string} root
  * @param {{ host?: string, port?: number, serviceOrigin?: string, limits?: Partial<typeof DEFAULT_LIMITS> }} [options]
+ * @returns {Promise<{ server: Server, url: string }>}
  */
 export function serveStatic(root, { host = '127.0.0.1', port = 0, serviceOrigin, limits: changes = {} } = {}) {
   const limits = { ...DEFAULT_LIMITS, ...changes };
@@ -273,7 +376,7 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0, serviceOrigin,
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   limitConnections(server, limits);
   // A request Node cannot parse, or one too slow to arrive: answer it and drop the connection, nothing more.
-  server.on('clientError', (error, socket) => {
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, /** @type {import('node:stream').Duplex} */ socket) => {
     // Closed once written, without waiting for a client that may never close its side.
     if (socket.writable && error.code !== 'ECONNRESET') socket.end(rawAnswer(error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400), () => socket.destroy());
     else socket.destroy();
@@ -281,7 +384,7 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0, serviceOrigin,
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolvePromise({ server, url: `http://${host}:${address.port}/` });
     });
   });

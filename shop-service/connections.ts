@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import { ANSWER_HEADERS } from './answer_headers';
 import { retryAfter } from './errors';
+import { givesWay } from './give_way';
 import { rawAnswer, refuseOnSocket } from './protocol_errors';
 
 /** What connections one client, and all together, may hold. */
@@ -132,22 +133,16 @@ class ConnectionGate {
     return true;
   }
 
-  /**
-   * Closes the connection with the least of its request sent among those of the address holding
-   * the most connections, if it holds more than `newcomer` will: connections that wait for their
-   * answers are never cut. False when there is none.
-   */
+  /** Closes, with 503, the connection that gives way to a newcomer whose address will hold `newcomer`; false when none does. */
   private _closeSlowest(newcomer: number): boolean {
-    let slowest: { connection: Connection; held: number; sent: number } | undefined;
-    for (const connection of this._open.values()) {
-      const sent = arriving(connection);
-      const held = this._byAddress.get(connection.address)?.size ?? 0;
-      if (sent === undefined || held <= newcomer) continue;
-      if (slowest === undefined || held > slowest.held || (held === slowest.held && sent < slowest.sent)) slowest = { connection, held, sent };
-    }
+    const slowest = givesWay(
+      this._open.values(),
+      (connection) => ({ held: this._byAddress.get(connection.address)?.size ?? 0, sent: arriving(connection) }),
+      newcomer,
+    );
     if (slowest === undefined) return false;
-    this._forget(slowest.connection);
-    refuseOnSocket(slowest.connection.socket, 503, TOO_MANY_CONNECTIONS);
+    this._forget(slowest);
+    refuseOnSocket(slowest.socket, 503, TOO_MANY_CONNECTIONS);
     return true;
   }
 

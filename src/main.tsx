@@ -7,6 +7,7 @@ import { askCatalogueEarly } from './repository/home/early_catalogue';
 import { CacheService } from './service/cache_service';
 import { AppFrame } from './ui/app_frame';
 import { linking } from './ui/linking';
+import { signedInPart } from './ui/signed_in_part';
 import { firstRoute } from './ui/routes';
 import { useFacesReady } from './utils/faces';
 import { animateOnAvailableDriver } from './utils/native_driver';
@@ -45,7 +46,15 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   animateOnAvailableDriver();
   const opening = CacheService.init();
-  // With a session the first screen is home: its catalogue need not wait for home's code.
-  opening.then(askCatalogueEarly, () => undefined);
+  // With a session the first screen is home: its catalogue need not wait for home's code, and
+  // home's code (on the web a later piece, already on its way) is run as soon as it is here,
+  // rather than once the first frame has asked for it.
+  opening.then(
+    () => {
+      askCatalogueEarly();
+      if (CacheService.getActiveToken() !== '') signedInPart.prefetch();
+    },
+    () => undefined,
+  );
   registerRootComponent(() => <Root opening={opening} />);
 }

@@ -13,6 +13,3 @@ declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
 declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
   export { default } from 'react-native-paper/lib/typescript/components/ActivityIndicator';
 }
-declare module 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigation' {
-  export { default } from 'react-native-paper/lib/typescript/components/BottomNavigation/BottomNavigation';
-}

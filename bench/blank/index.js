@@ -1,11 +1,17 @@
-// The baseline of the start-up benchmark: one Paper text in a Paper provider, nothing else.
+// The floor of the start-up benchmarks: one Paper-themed text inside the navigation container, on
+// Expo and react-native-web. Paper is imported by file, as the app imports it, so the page
+// carries only what it draws.
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { PaperProvider, Text } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 function Blank() {
   return (
     <PaperProvider>
-      <Text testID="blank-screen">Blank</Text>
+      <NavigationContainer>
+        <Text testID="blank-screen">Blank</Text>
+      </NavigationContainer>
     </PaperProvider>
   );
 }

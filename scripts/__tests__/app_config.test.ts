@@ -21,7 +21,7 @@ function configWith(settings: Settings) {
   }
 }
 
-const profile = (name: keyof typeof eas.build) => eas.build[name].env as Settings;
+const profile = (name: 'development' | 'preview' | 'production') => eas.build[name].env as Settings;
 
 describe('a production build refuses an address that is not HTTPS', () => {
   test.each([

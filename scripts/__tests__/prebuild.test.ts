@@ -12,13 +12,15 @@ import { shellEnv } from '../testing/shell_env';
 // package), so the checks read exactly what Xcode and Gradle would be given.
 const root = join(__dirname, '../..');
 let project: string;
+// One expo command takes about a minute on a quiet machine; several times that on a busy one.
+const EXPO_MS = 300_000;
 
 function expo(args: string[]): string {
   const run = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
     cwd: project,
     env: shellEnv({ EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' }),
     encoding: 'utf8',
-    timeout: 150_000,
+    timeout: EXPO_MS,
   });
   if (run.status !== 0) throw new Error(`expo ${args.join(' ')} failed (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
   return run.stdout;
@@ -31,7 +33,7 @@ beforeAll(() => {
   for (const entry of ['app.config.ts', 'package.json', 'assets']) cpSync(join(root, entry), join(project, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
   expo(['prebuild', '--no-install', '--clean']);
-}, 160_000);
+}, EXPO_MS + 10_000);
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
@@ -42,6 +44,8 @@ test.each([
     'android/app/src/main/AndroidManifest.xml',
     [
       '<data android:scheme="kuvala"/>',
+      // The development client's launcher opens the exp+kuvala:// link of `npm run phone`'s QR code.
+      '<data android:scheme="exp+kuvala"/>',
       'android:theme="@style/Theme.App.SplashScreen"',
       // expo-secure-store keeps its keystore-bound entries out of backups that could not be read back.
       'android:fullBackupContent="@xml/secure_store_backup_rules"',
@@ -66,6 +70,7 @@ test.each([
       '<key>CFBundleShortVersionString</key>\n    <string>1.0.0</string>',
       '<key>CFBundleVersion</key>\n    <string>1</string>',
       '<key>CFBundleURLSchemes</key>\n        <array>\n          <string>kuvala</string>',
+      '<key>CFBundleURLSchemes</key>\n        <array>\n          <string>exp+kuvala</string>',
       '<key>UILaunchStoryboardName</key>\n    <string>SplashScreen</string>',
     ],
   ],
@@ -79,13 +84,17 @@ test('the iOS app asks for no Face ID: the secure store is used without biometri
   expect(read('ios/Kuvala/Info.plist')).not.toContain('NSFaceIDUsageDescription');
 });
 
-test("the config plugins of the app's native modules are applied, each at its installed version", () => {
-  const applied = JSON.parse(expo(['config', '--type', 'introspect', '--json']))._internal.pluginHistory;
-  for (const name of ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-splash-screen']) {
-    const installed = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
-    expect(applied[name]).toEqual({ name, version: installed });
-  }
-});
+test(
+  "the config plugins of the app's native modules are applied, each at its installed version",
+  () => {
+    const applied = JSON.parse(expo(['config', '--type', 'introspect', '--json']))._internal.pluginHistory;
+    for (const name of ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-splash-screen']) {
+      const installed = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+      expect(applied[name]).toEqual({ name, version: installed });
+    }
+  },
+  EXPO_MS,
+);
 
 function predict(filter: number, left: number, up: number, corner: number): number {
   if (filter === 0) return 0;

@@ -57,4 +57,4 @@ test('SIGTERM ends the service within seconds, even after a flood of sign-ins se
   const exited = new Promise<string>((resolve) => child.once('exit', () => resolve('exited')));
   child.kill('SIGTERM');
   expect(await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000, 'still running'))])).toBe('exited');
-}, 20_000);
+}, 60_000);

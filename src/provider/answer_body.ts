@@ -1,9 +1,11 @@
+import type { Answer } from './transport_type';
+
 /**
  * The bytes of an answer's body, or undefined as soon as they pass `maxBytes`: an endless or
  * huge answer is refused without being held in memory. The count is kept while the body streams
  * in, and a Content-Length over the cap is refused before any of the body is read.
  */
-export async function readBody(response: Response, maxBytes: number): Promise<Uint8Array | undefined> {
+export async function readBody(response: Answer, maxBytes: number): Promise<Uint8Array | undefined> {
   if (Number(response.headers.get('Content-Length') ?? 0) > maxBytes) {
     void response.body?.cancel().catch(() => undefined);
     return undefined;

@@ -3,6 +3,8 @@ import { parseJson } from '../model/json';
 import { CacheService } from '../service/cache_service';
 import { SessionEnd } from '../service/session_end';
 import { readBody } from './answer_body';
+import { transport } from './transport';
+import type { Transport } from './transport_type';
 
 type Method = 'GET' | 'POST' | 'PATCH';
 
@@ -19,6 +21,8 @@ export class ApiProvider {
     readonly timeout: number,
     /** Longest answer body taken, in bytes. */
     readonly maxAnswerBytes: number = MAX_ANSWER_BYTES,
+    /** How requests are sent: the platform's streaming fetch unless given. */
+    private readonly send: Transport = transport,
   ) {}
 
   getReqHeader(): Record<string, string> {
@@ -85,7 +89,7 @@ export class ApiProvider {
         // password) on to whatever origin it names. It reaches the caller as a failed outcome
         // with its own status (in a browser, an opaque answer of status 0).
         const init: RequestInit = { method, headers, body, signal: abort.signal, redirect: 'manual' };
-        const response = await fetch(url, init);
+        const response = await this.send(url, init);
         const bytes = await readBody(response, this.maxAnswerBytes);
         // Too long an answer is unusable whatever its status: a failure without a body, which
         // every caller shows as "Server xatosi", for PATCH as for GET and POST.

@@ -22,6 +22,12 @@ export const Palette = {
   softShadow: 'rgba(0, 0, 0, 0.08)',
   /** Unselected tabs of the navigation bar. */
   inactive: '#9098B1',
+  /**
+   * The selected tab's icon and label: the seed theme's onSecondaryContainer and onSurface, as
+   * Material colours them. Written out, so the sign-in page's script does not carry the theme.
+   */
+  selectedTabIcon: '#3b4858',
+  selectedTabLabel: '#191c20',
   /** `inactive` and `label` when the system asks for more contrast: 5.6:1 on white. */
   inactiveMore: '#5E6687',
   /** Frames of the catalogue's cards, tiles and banners, the unlit carousel dots and the selected tab's mark. */

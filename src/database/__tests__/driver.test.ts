@@ -48,10 +48,22 @@ describe('user version', () => {
     expect(await driver.getUserVersion()).toBe(1);
   });
 
+  test.each([0, 2 ** 31 - 1])('takes %p, an end of the range SQLite keeps', async (version) => {
+    await driver.setUserVersion(5);
+    await driver.setUserVersion(version);
+    expect(await driver.getUserVersion()).toBe(version);
+  });
+
   test.each([-1, 1.5, Number.NaN, 2 ** 31])('rejects %p and keeps the old value', async (version) => {
     await expect(driver.setUserVersion(version)).rejects.toThrow(RangeError);
     expect(await driver.getUserVersion()).toBe(0);
   });
+});
+
+test('a closed driver refuses later statements: the connection is gone, not merely left', async () => {
+  const other = await openBetterSqlite3Driver(dir.path('closed.db'));
+  await other.close();
+  await expect(other.query('SELECT 1')).rejects.toThrow(/not open/);
 });
 
 describe('transaction', () => {

@@ -57,6 +57,33 @@ describe('parseJson keeps real literals apart from integers', () => {
     expect(() => intAt(text, ...path)).toThrow(TypeError);
   });
 
+  // The second pass runs only when some whole real is in the text; these put one beside the integer.
+  test.each([
+    ['{"x": [true, false, null, 1.0], "a": 5}', ['a'], 5],
+    ['[2.0, 5]', [1], 5],
+    ['{"a": [1.0], "a": {"c": 5}}', ['a', 'c'], 5],
+    ['{"a": [{"b": 1.0}], "a": {"c": 5}}', ['a', 'c'], 5],
+  ])('%s reads as an integer beside a whole real', (text, path, expected) => {
+    expect(intAt(text, ...path)).toBe(expected);
+  });
+
+  // Each written without the spaces, signs or case the table above uses.
+  test.each([
+    ['{"a":5.0}', ['a']],
+    ['[5.0]', [0]],
+    ['[1, 5.0]', [1]],
+    ['{"a": [7, 5.0]}', ['a', 1]],
+    ['{"a": 1.5E1}', ['a']],
+    ['{"a": 1.5e+1}', ['a']],
+    ['{"a": 10.0e-1}', ['a']],
+    ['{"a": 1e10}', ['a']],
+    ['{"a": 1.0, "b": 2.0}', ['a']],
+    ['{"a": 1.0, "b": 2.0}', ['b']],
+  ])('%s decodes as JSON.parse does, and its member %j is a real number', (text, path) => {
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+    expect(() => intAt(text, ...path)).toThrow(`"${path[path.length - 1]}" must be an integer, not a real number`);
+  });
+
   test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"'])('%s decodes to the same value as JSON.parse', (text) => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });

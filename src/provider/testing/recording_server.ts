@@ -54,10 +54,12 @@ export async function startRecordingServer(recording: RecordingServer = emptyRec
         hungUp: new Promise((resolve) => res.on('close', () => resolve(!res.writableEnded))),
       });
       const answer = recording.queue.shift() ?? recording.answer;
-      setTimeout(() => {
+      const answering = setTimeout(() => {
         res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json', ...answer.headers });
         res.end(answer.body);
       }, answer.delayMs ?? 0);
+      // A client that hung up gets no answer; the pending one would only keep the test's process alive.
+      res.on('close', () => clearTimeout(answering));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -15,9 +15,12 @@ const FAULTS = ['time-out', 'drop', 'html404', 'empty500', 'notjson', 'wrongtype
 type Fault = (typeof FAULTS)[number];
 
 // A file that builds a matrix shortens the request limit with jest.mock, which no build can pick up.
-const SHORT_LIMIT_MS = 2_000;
+const SHORT_LIMIT_MS = 5_000;
 // A time-out holds the answer well past the limit.
 const HELD_MS = 5 * requestTimeout;
+// A case takes seven steps (a customer, a product, preparing, sending, the box, closing, the retry),
+// each within the screen tests' wait (jest/screen_waits.js) on a busy machine.
+const CASE_MS = 360_000;
 
 const failure = (text: string): Message => ({ color: Palette.error, title: 'Xatolik', text });
 
@@ -84,7 +87,7 @@ export function describeFailureMatrix(rows: readonly MatrixActionName[]): void {
         const shown = expectedMessage(action, fault);
         try {
           await action.send(c);
-          expect(await screen.findByTestId('message-box', {}, { timeout: HELD_MS })).toHaveStyle({ backgroundColor: shown.color });
+          expect(await screen.findByTestId('message-box')).toHaveStyle({ backgroundColor: shown.color });
           expect(screen.getByTestId('message-title')).toHaveTextContent(shown.title, { exact: true });
           expect(screen.getByTestId('message-text')).toHaveTextContent(shown.text, { exact: true });
           expect(screen.queryByTestId(action.loading)).toBeNull();
@@ -96,7 +99,7 @@ export function describeFailureMatrix(rows: readonly MatrixActionName[]): void {
         fireEvent.press(screen.getByTestId('message-close'));
         await action.retry(c, shown);
       },
-      4 * HELD_MS,
+      CASE_MS,
     );
   });
 }

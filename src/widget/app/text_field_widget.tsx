@@ -30,6 +30,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   const { controller, hint, label, testID, inputAction, keyboardType, margin, maxLength, obscure = false, inputRef, next, onSubmit } = props;
   const { w, h } = useScale();
   const [focused, setFocused] = useState(false);
+  const submits = submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined);
   const box: ViewStyle = {
     ...marginStyle(margin),
     maxWidth: '100%',
@@ -63,7 +64,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         selectionColor={Palette.text}
         keyboardType={keyboardType === 'phone' ? 'phone-pad' : 'default'}
         returnKeyType={inputAction}
-        submitBehavior={submitBehavior(inputAction === 'next' && next !== undefined, onSubmit !== undefined)}
+        submitBehavior={submits}
+        // react-native-web reads only this older setting; on the phones submitBehavior overrides it.
+        blurOnSubmit={submits === 'blurAndSubmit'}
         onSubmitEditing={() => (next?.current ? next.current.focus() : onSubmit?.())}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -232,6 +232,7 @@ const acceptance: [string, string, Answer, S.AuthState, Session][] = [
     STORED,
   ],
   ['profile load', '"id" 0', json(userJson({ id: 0 })), new S.ErrorProfileState('Server xatosi'), STORED],
+  ['profile load', '"id" 1, the smallest there is', json(userJson({ id: 1 })), profile({ id: 1 }), WRITTEN],
   ['profile load', 'no "id"', json(userJson({ id: undefined })), new S.ErrorProfileState('Server xatosi'), STORED],
   [
     'profile load',

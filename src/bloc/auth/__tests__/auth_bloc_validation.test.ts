@@ -63,6 +63,13 @@ describe('input that passes the checks is sent exactly as typed', () => {
       { first_name: ' ', phonenumber: '901234567', password: ' ', isSeller: 'false', regionId: 7, districtId: 41 },
     ],
     [
+      'registration, region 1 and district 1, the smallest ids',
+      register({ ids: [1, 1] }),
+      new S.LoadingRegisterState(),
+      { first_name: 'Ali', phonenumber: '901234567', password: 'parol', isSeller: 'false', regionId: 1, districtId: 1 },
+    ],
+    ['location update, region 1 and district 1', new RegionCityUpdateEvent(1, 1), new S.LoadingProfileRegionState(), { regionId: 1, districtId: 1 }],
+    [
       'name and phone update, a name of one space',
       new ProfileUpdateEvent(' ', '901234567'),
       new S.LoadingProfileUpdateState(),

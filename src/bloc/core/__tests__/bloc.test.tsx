@@ -100,6 +100,21 @@ describe('state delivery', () => {
     reported.mockRestore();
   });
 
+  test('before any emission the state is the initial one', () => {
+    expect(new ScriptBloc().state).toStrictEqual(new Idle());
+  });
+
+  test('an unsubscribed listener hears nothing more; the others still do', async () => {
+    const bloc = new ScriptBloc();
+    const [left, stayed]: State[][] = [[], []];
+    const unsubscribe = bloc.subscribe((s) => left.push(s));
+    bloc.subscribe((s) => stayed.push(s));
+    await bloc.add(new Show([new Shown('a')]));
+    unsubscribe();
+    await bloc.add(new Show([new Shown('b')]));
+    expect([labels(left), labels(stayed)]).toEqual([['a'], ['a', 'b']]);
+  });
+
   test('after close nothing more is delivered, and work under way completes', async () => {
     const bloc = new ScriptBloc();
     const seen: State[] = [];
@@ -111,6 +126,44 @@ describe('state delivery', () => {
     await expect(running).resolves.toBeUndefined();
     expect(labels(seen)).toEqual(['loading']);
     expect(bloc.state).toEqual(new Shown('loading'));
+  });
+});
+
+class Unhandled {}
+
+class Failing {}
+
+/** A container whose one handler rejects, as a handler that forgot a failure would. */
+class FailingBloc extends Bloc<Failing, State> {
+  constructor() {
+    super(new Idle());
+    this.on(Failing, async () => {
+      throw new Error('handler failed');
+    });
+  }
+
+  /** Registers a second handler of the same event class. */
+  registerAgain() {
+    this.on(Failing, async () => undefined);
+  }
+}
+
+describe('handlers', () => {
+  test('an event with no handler is refused at once, naming its class', () => {
+    expect(() => new FailingBloc().add(new Unhandled())).toThrow('No handler for Unhandled');
+  });
+
+  test('a second handler of one event class is refused', () => {
+    expect(() => new FailingBloc().registerAgain()).toThrow('Failing already has a handler');
+  });
+
+  test('a handler that rejects is reported, and the container keeps its state', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new FailingBloc();
+    await expect(bloc.add(new Failing())).resolves.toBeUndefined();
+    expect(reported).toHaveBeenCalledWith('FailingBloc: unhandled failure in a handler', new Error('handler failed'));
+    expect(bloc.state).toStrictEqual(new Idle());
+    reported.mockRestore();
   });
 });
 

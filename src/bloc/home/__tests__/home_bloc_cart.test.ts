@@ -165,6 +165,14 @@ describe('listing the cart', () => {
       0,
     ],
     [
+      'digits on both sides of the point, a fraction alone, a signed two-digit exponent',
+      [cartRow(1, 1, '125000.00'), cartRow(2, 1, '.25'), cartRow(3, 1, '1.5E+01')],
+      0,
+      125015.25,
+      false,
+      0,
+    ],
+    [
       'texts that are not decimal numbers',
       [cartRow(1, 1, '0x10'), cartRow(2, 1, 'Infinity'), cartRow(3, 1, ''), cartRow(4, 1, '1_000'), cartRow(5, 1, '12 000')],
       0,

@@ -102,7 +102,7 @@ test.each([
   await act(async () => BottomDialog.showCityDialog(jest.fn(), 'Tuman tanlang', region));
   expect(screen.getByTestId('picker-loading')).toBeTruthy();
   expect(sheetHeight()).toBe(0.5 * height);
-  await screen.findByLabelText('Tuman 1', {}, { timeout: 5000 });
+  await screen.findByLabelText('Tuman 1');
   expect(rows()).toHaveLength(count);
   expect(sheetHeight()).toBe(share * height);
 });
@@ -137,7 +137,7 @@ test('the spinner shows while the list is on its way', async () => {
   renderApp('Login');
   await act(async () => BottomDialog.showRegionDialog(jest.fn(), 'Viloyat tanlang'));
   expect(screen.getByTestId('picker-loading')).toBeTruthy();
-  expect(await screen.findByLabelText(HOME_REGION.name, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByLabelText(HOME_REGION.name)).toBeTruthy();
   expect(screen.queryByTestId('picker-loading')).toBeNull();
 });
 

@@ -20,15 +20,21 @@ import { useAppNavigation } from '../../navigation';
 
 const EMPTY_CATALOGUE = HomeData.fromJson({});
 
+/** What the grid keeps drawn around the view: the view and a screen either side. */
+const WINDOW_SIZE = 3;
+/** How far below the view's top the list draws when the grid is at rest at its top, in views. */
+const DRAWN_BELOW = 1 + (WINDOW_SIZE - 1) / 2;
+
 /** The home tab: banners, categories and the product grid, from the shell's HomeBloc. */
 export function HomeScreen() {
   const bloc = useBloc(HomeBloc);
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { w, h } = useScale();
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [listHeight, setListHeight] = useState(0);
 
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
   // does in short slices, so the page keeps answering while a long grid is put together.
@@ -54,6 +60,13 @@ export function HomeScreen() {
   const openAll = useCallback(() => navigation.push('Category', { categories: catalogue.categories }), [navigation, catalogue]);
 
   const cellWidth = (width - 32 * w - 16 * w) / 2;
+  // The list places rows it has not measured yet by their average height alone, leaving out the
+  // header above them, so on a fresh grid it took two rows more for within reach, drew them and
+  // dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
+  // its first rows: the first cards are drawn once. A row is at least a card with a one-line name
+  // and the gap below it (188 scaled, 50 not). The list's own height is measured while the
+  // spinner shows; until then the window's stands in.
+  const firstRows = Math.ceil(((listHeight || height) * DRAWN_BELOW) / (188 * h + 50));
   const renderProduct = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => <ProductWidget product={item} onTap={openProduct} width={cellWidth} />,
     [openProduct, cellWidth],
@@ -72,27 +85,29 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      {loading ? (
-        <LoadingWidget testID="home-loading" size="large" />
-      ) : (
-        <FirstPictureScope hasFirst={catalogue.banners.length > 0}>
-          <FlatList
-            data={catalogue.products}
-            numColumns={2}
-            keyExtractor={productKey}
-            renderItem={renderProduct}
-            ListHeaderComponent={header}
-            columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
-            ItemSeparatorComponent={RowGap}
-            contentContainerStyle={{ paddingBottom: 32 * h }}
-            // What is drawn follows the window, not the catalogue: a few rows first, then a screen either side of the view.
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
-            windowSize={3}
-            testID="product-grid"
-          />
-        </FirstPictureScope>
-      )}
+      <View style={{ flex: 1 }} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
+        {loading ? (
+          <LoadingWidget testID="home-loading" size="large" />
+        ) : (
+          <FirstPictureScope hasFirst={catalogue.banners.length > 0}>
+            <FlatList
+              data={catalogue.products}
+              numColumns={2}
+              keyExtractor={productKey}
+              renderItem={renderProduct}
+              ListHeaderComponent={header}
+              columnWrapperStyle={{ gap: 16 * w, paddingHorizontal: 16 * w }}
+              ItemSeparatorComponent={RowGap}
+              contentContainerStyle={{ paddingBottom: 32 * h }}
+              // What is drawn follows the window, not the catalogue: the first rows at once, then a screen either side of the view.
+              initialNumToRender={firstRows}
+              maxToRenderPerBatch={4}
+              windowSize={WINDOW_SIZE}
+              testID="product-grid"
+            />
+          </FirstPictureScope>
+        )}
+      </View>
     </View>
   );
 }

@@ -44,7 +44,7 @@ const opened: [string, () => Promise<unknown>][] = [
     async () => {
       shop.signIn(await shop.registerCustomer());
       renderApp('Main');
-      return screen.findAllByTestId(/^product-card-\d+$/, {}, { timeout: 5000 });
+      return screen.findAllByTestId(/^product-card-\d+$/);
     },
   ],
   ['the category grid', async () => renderApp('Category', { categories: [1, 2].map((id) => CategoryElement.fromJson(categoryJson(id))) })],

@@ -42,7 +42,7 @@ function gridRows(): number[][] {
   return [...rows.values()];
 }
 
-const catalogueShown = () => screen.findAllByTestId(/^product-card-\d+$/, {}, { timeout: 5000 }).then(() => undefined);
+const catalogueShown = () => screen.findAllByTestId(/^product-card-\d+$/).then(() => undefined);
 
 describe('the seeded catalogue', () => {
   test("shows the service's banners, categories and products, in its order", async () => {
@@ -73,7 +73,7 @@ describe('the seeded catalogue', () => {
     const answer = await call(shop.baseUrl, 'GET', 'home/', { token: (await shop.registerCustomer()).token });
     const [entry] = (answer.json as { data: { categories: { id: number; products: { id: number }[] }[] } }).data.categories;
     renderApp('Main');
-    fireEvent.press(await screen.findByTestId(`home-category-${entry.id}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId(`home-category-${entry.id}`));
     const list = await screen.findByTestId('product-screen');
     expect(
       within(list)
@@ -113,7 +113,7 @@ describe('the grid', () => {
   ])('%i products give the rows %j', async (count, rows) => {
     answerCatalogue({ products: Array.from({ length: count }, (_, i) => i + 1), categories: [categoryJson(1, [1])], banners: 1 });
     renderApp('Main');
-    await screen.findByTestId('home-category-1', {}, { timeout: 5000 });
+    await screen.findByTestId('home-category-1');
     expect(gridRows()).toEqual(rows);
   });
 
@@ -199,7 +199,7 @@ describe('the category header', () => {
   test('a failed first load shows the red message over an empty page; the next visit loads again', async () => {
     await shop.armFault('home/', 'drop');
     renderApp('Main');
-    expect(await screen.findByText('Server xatosi', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Server xatosi')).toBeTruthy();
     expect(screen.getByTestId('message-title').props.children).toBe('Xatolik');
     expect(screen.queryByTestId('category-header')).toBeNull();
     expect(screen.queryAllByTestId(/^banner-dot-\d+$/)).toHaveLength(0);
@@ -236,7 +236,7 @@ describe('the banner carousel', () => {
   async function openHome() {
     answerCatalogue({ products: [1, 2], categories: [], banners: 3 });
     renderApp('Main');
-    await screen.findByTestId('banner-dot-2', {}, { timeout: 5000 });
+    await screen.findByTestId('banner-dot-2');
   }
 
   /** The index of the lit dot, or -1. */

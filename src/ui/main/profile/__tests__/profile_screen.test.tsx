@@ -90,7 +90,7 @@ describe('editing name and phone', () => {
     // The old profile gives way to the loading view until the reload lands.
     expect(await screen.findByTestId('profile-loading')).toBeTruthy();
     expect(screen.queryByText('Ali')).toBeNull();
-    expect(await screen.findByText('Bobur', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Bobur')).toBeTruthy();
     expect(text('profile-phone')).toBe('+998977000001');
   });
 

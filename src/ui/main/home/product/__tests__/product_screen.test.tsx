@@ -35,7 +35,7 @@ test('a row whose picture fails shows the error icon and still opens the product
 test('"Savatga" from a product reached through the category list closes every screen above the shell', async () => {
   shop.signIn(await shop.registerCustomer());
   renderApp('Main');
-  await screen.findAllByTestId(/^home-category-\d+$/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(/^home-category-\d+$/);
   fireEvent.press(screen.getByTestId('more-categories'));
   const [tile] = await screen.findAllByTestId(/^category-tile-\d+$/);
   fireEvent.press(tile);

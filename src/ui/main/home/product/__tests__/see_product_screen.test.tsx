@@ -74,7 +74,7 @@ test('"Savatga" returns to the shell and posts 2, and the shell shows the cart t
   const posted: number[] = [];
   const stop = RxBus.register(isInteger).listen((value) => posted.push(value));
   renderApp('Main');
-  const [card] = await screen.findAllByTestId(/^product-card-\d+$/, {}, { timeout: 5000 });
+  const [card] = await screen.findAllByTestId(/^product-card-\d+$/);
   fireEvent.press(card);
   fireEvent.press(await screen.findByTestId('add-button'));
   fireEvent.press(await screen.findByTestId('to-cart-button'));
