@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
+import { boxText, cartWithTwo, signIn } from './cart_steps';
 import { Customer, setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -68,3 +69,45 @@ for (const [fault, times] of FAULTS) {
     await page.getByTestId('main-screen').waitFor();
   });
 }
+
+// The 401 row: the service no longer takes the session's token (expired or revoked). The token the
+// call carries is swapped for one the service never handed out, so the service itself refuses it.
+const REFUSED_TOKEN = "Token yaroqsiz yoki muddati o'tgan";
+const PROTECTED: [action: string, path: string, act: (page: Page) => Promise<void>][] = [
+  ['the home load', 'home/', async () => undefined],
+  ['the orders tab', 'orders/', (page) => page.getByTestId('tab-orders').click()],
+  ['the profile tab', 'user/profile/', (page) => page.getByTestId('tab-profile').click()],
+  ['the order', 'orders/add/', (page) => page.getByRole('button', { name: 'Buyurtma qilish' }).click()],
+];
+
+for (const [action, path, act] of PROTECTED) {
+  test(`${action} × 401: one box says why, the session ends and the login screen is the only one; signing in again finds the cart`, async () => {
+    const { page, customer, product } = await cartWithTwo(harness);
+    await page
+      .context()
+      .route(`**/api/${path}`, (route) => route.continue({ headers: { ...route.request().headers(), authorization: 'Bearer bu-token-qaytarib-olingan' } }));
+    if (path === 'home/') await page.reload();
+    else await act(page);
+
+    assert.equal(await boxText(page), REFUSED_TOKEN);
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('main-screen').count(), 0);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+    await page.getByTestId('message-close').click();
+    assert.equal(await page.getByTestId('message-box').count(), 0);
+
+    await page.context().unrouteAll();
+    await signIn(page, customer);
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId(`cart-row-${product.id}`).getByText('2 ta').waitFor();
+  });
+}
+
+test('a refused sign-in (401) stays a refusal on the login screen', async () => {
+  const customer = await harness.registerCustomer();
+  const page = await signInPage(customer);
+  await page.getByTestId('login-password').fill('notogri-parol');
+  await page.getByRole('button', { name: 'Kirish' }).click();
+  assert.equal(await boxText(page), "Telefon raqam yoki parol noto'g'ri");
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+});

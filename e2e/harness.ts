@@ -17,8 +17,11 @@ export interface Harness {
   openApp(options?: { token?: string }): Promise<Page>;
   /** A new customer in Toshkent shahri, Chilonzor, registered straight through the service. */
   registerCustomer(): Promise<Customer>;
-  /** A fresh page whose storage holds the customer's session, as after a sign-in. */
-  openSignedIn(customer: Customer): Promise<Page>;
+  /**
+   * A fresh page whose storage holds the customer's session, as after a sign-in; `prepare` runs on
+   * its context before the app loads (network routes).
+   */
+  openSignedIn(customer: Customer, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page>;
   /** A fresh browser context of another window size, zoom or the like. */
   newContext(options: BrowserContextOptions): Promise<BrowserContext>;
 }
@@ -45,8 +48,9 @@ export function setUpHarness(): Harness {
     },
     registerCustomer: () => registerCustomer(harness.baseUrl),
     newContext: (options) => browser.newContext(options),
-    async openSignedIn(customer) {
+    async openSignedIn(customer, prepare) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await prepare?.(context);
       await context.addInitScript(
         (session) => {
           // Only on the first load: a reload must see what the app itself stored since.

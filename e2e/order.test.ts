@@ -1,51 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { Page } from 'playwright-core';
-
 import { call } from '../shop-service/testing/http';
 import { cartTotalText } from '../src/ui/main/cart/cart_total';
 import { auditScreen, whenOpaque } from './axe';
-import { Customer, setUpHarness } from './harness';
+import { boxText, cartWithTwo as cartWithTwoOf, listedProduct, openFirstProduct, ordersOf, signIn } from './cart_steps';
+import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
-
-interface Listed {
-  id: number;
-  name: string;
-  price: string;
-  user: { name: string; phonenumber: string };
-}
-
-/** A product as the home catalogue lists it. */
-async function listedProduct(customer: Customer, id: number): Promise<Listed> {
-  const reply = await call(harness.baseUrl, 'GET', 'home/', { token: customer.token });
-  return (reply.json as { data: { products: Listed[] } }).data.products.find((product) => product.id === id)!;
-}
-
-/** Opens the first product of the home grid; gives back its id. */
-async function openFirstProduct(page: Page): Promise<number> {
-  const card = page.locator('[data-testid^="product-card-"]').first();
-  const testId = (await card.getAttribute('data-testid'))!;
-  await card.click();
-  await page.getByTestId('add-button').waitFor();
-  return Number(testId.slice('product-card-'.length));
-}
-
-/** Signs in, opens the first product, puts it in the cart with two pieces and goes to the cart. */
-async function cartWithTwo(): Promise<{ page: Page; customer: Customer; product: Listed }> {
-  const customer = await harness.registerCustomer();
-  const page = await harness.openSignedIn(customer);
-  const id = await openFirstProduct(page);
-  await page.getByTestId('add-button').click();
-  // The first piece is written after "Qo'shish"; a "+" before it shows would count from 0.
-  await page.getByTestId('count-text').filter({ hasText: /^1$/ }).waitFor();
-  await page.getByTestId('plus-button').click();
-  await page.getByTestId('count-text').filter({ hasText: /^2$/ }).waitFor();
-  await page.getByTestId('to-cart-button').click();
-  await page.getByTestId('cart-screen').waitFor();
-  return { page, customer, product: await listedProduct(customer, id) };
-}
+const cartWithTwo = () => cartWithTwoOf(harness);
 
 test('one order from the home grid to the orders tab', async (t) => {
   const { page, product } = await cartWithTwo();
@@ -97,7 +60,7 @@ test('the cart survives a reload with one row, whatever overlapping taps did', a
   // Taps that do not wait for each other's cart writes.
   await Promise.all(Array.from({ length: 6 }, () => plus.click()));
   await page.getByTestId('to-cart-button').click();
-  const product = await listedProduct(customer, id);
+  const product = await listedProduct(harness, customer, id);
   const row = page.getByTestId(`cart-row-${id}`);
   await row.waitFor();
   const count = await row.getByText(/ ta$/).textContent();
@@ -109,4 +72,40 @@ test('the cart survives a reload with one row, whatever overlapping taps did', a
   assert.equal(await page.locator('[data-testid^="cart-row-"]').count(), 1);
   await row.getByText(`${product.price} uzs`, { exact: true }).waitFor();
   assert.equal(await row.getByText(/ ta$/).textContent(), count);
+});
+
+test('an order answered after the time limit shows "Internet xatosi"; the tap again is answered as placed, and there is one order', async () => {
+  const { page, customer } = await cartWithTwo();
+  // The service stores the order at once and holds its answer past the app's 30 s limit.
+  const armed = await call(harness.baseUrl, 'POST', '/__faults', { body: { path: 'orders/add/', fault: 'late=40000' } });
+  assert.equal(armed.status, 200, armed.text);
+  await page.getByRole('button', { name: 'Buyurtma qilish' }).click();
+  assert.equal(await boxText(page), 'Internet xatosi');
+  assert.equal((await ordersOf(harness, customer)).length, 1);
+  await page.getByTestId('message-close').click();
+  await page.getByRole('button', { name: 'Buyurtma qilish' }).click();
+  await page.getByTestId('message-text').getByText('Buyurtma rasmiylashtirildi').waitFor();
+  await page.getByTestId('order-card-0').waitFor();
+  assert.equal(await page.getByTestId('order-card-1').count(), 0);
+  assert.deepEqual(
+    (await ordersOf(harness, customer)).map((order) => order.quantity),
+    [2],
+  );
+});
+
+test("a cart kept over signing out and in again is ordered, with its product's seller", async () => {
+  const { page, customer, product } = await cartWithTwo();
+  await page.getByTestId('tab-profile').click();
+  await page.getByRole('button', { name: 'Akkauntdan chiqish' }).click();
+  await page.getByTestId('exit-yes').click();
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, customer);
+  await page.getByTestId('tab-cart').click();
+  await page.getByTestId(`cart-row-${product.id}`).waitFor();
+  await page.getByRole('button', { name: 'Buyurtma qilish' }).click();
+  await page.getByTestId('message-text').getByText('Buyurtma rasmiylashtirildi').waitFor();
+  assert.deepEqual(
+    (await ordersOf(harness, customer)).map((order) => [order.quantity, order.seller.id]),
+    [[2, product.user.id]],
+  );
 });

@@ -71,7 +71,7 @@ export async function buildApp(
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH'],
-    allowedHeaders: ['Authorization', 'Content-Type', ...(options.faults ? [FAULT_HEADER] : [])],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', ...(options.faults ? [FAULT_HEADER] : [])],
     // An OPTIONS request that is not a browser's preflight gets the same empty answer, rather
     // than the plugin's plain-text refusal, which has no "detail".
     strictPreflight: false,

@@ -226,7 +226,7 @@ describe('with fault modes off', () => {
   });
 
   describe('CORS', () => {
-    test('a preflight from any origin allows GET, POST and PATCH with Authorization and Content-Type', async () => {
+    test('a preflight from any origin allows GET, POST and PATCH with Authorization, Content-Type and Idempotency-Key', async () => {
       const reply = await preflight(service.baseUrl, 'user/update/', 'authorization,content-type');
       expect(reply.status).toBe(204);
       expect(reply.headers.get('access-control-allow-origin')).toBe('*');
@@ -241,7 +241,7 @@ describe('with fault modes off', () => {
         ?.toLowerCase()
         .split(',')
         .map((h) => h.trim());
-      expect(allowed).toEqual(['authorization', 'content-type']);
+      expect(allowed).toEqual(['authorization', 'content-type', 'idempotency-key']);
     });
 
     test('answers carry the allowed origin and no cookie', async () => {

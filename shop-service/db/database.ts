@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
 
 export type ShopDatabase = Database.Database;
@@ -18,6 +18,12 @@ export function openDatabase(path: string): { db: ShopDatabase; created: boolean
     db.transaction(() => {
       db.exec(SCHEMA);
       seed(db);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  } else if (typeof version === 'number' && version < SCHEMA_VERSION && MIGRATIONS[version] !== undefined) {
+    // Each step and its version number in one unit: a failed step leaves the file as it was.
+    db.transaction(() => {
+      for (let from = version; from < SCHEMA_VERSION; from += 1) db.exec(MIGRATIONS[from]);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   } else if (version !== SCHEMA_VERSION) {

@@ -1,5 +1,13 @@
+// A customer's repeated order attempt names the order it repeats by the key it carried.
+const ORDER_KEYS = `CREATE UNIQUE INDEX orders_by_key ON orders (user_id, idempotency_key) WHERE idempotency_key IS NOT NULL;`;
+
+/** What turns a file of the layout before into the next one, by the version it starts from. */
+export const MIGRATIONS: Readonly<Record<number, string>> = {
+  1: `ALTER TABLE orders ADD COLUMN idempotency_key TEXT;\n${ORDER_KEYS}`,
+};
+
 /** Version of the layout below, kept in the file's user_version. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA = `
 CREATE TABLE regions (
@@ -65,9 +73,11 @@ CREATE TABLE orders (
   total_sum TEXT NOT NULL,
   region_id INTEGER NOT NULL REFERENCES regions(id),
   district_id INTEGER NOT NULL REFERENCES districts(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  idempotency_key TEXT
 );
 CREATE INDEX orders_by_user ON orders (user_id, created_at);
+${ORDER_KEYS}
 -- The generated pictures, served under /media/ by their path.
 CREATE TABLE images (
   path TEXT PRIMARY KEY,

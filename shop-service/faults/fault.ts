@@ -1,22 +1,30 @@
 /**
  * The misbehaviours the service can put on for tests:
  * - delay=N     wait N milliseconds, then answer normally
+ * - late=N      do the work at once, then hold its answer back N milliseconds (an order stored, its answer late)
  * - drop        close the connection without an answer
  * - html404     a 404 whose body is an HTML page
  * - empty500    a 500 with an empty body
  * - wrongtype   the normal 200 answer with one member of the wrong JSON type
  * - notjson     a 200 whose body is not JSON
  */
-export type Fault = { kind: 'delay'; ms: number } | { kind: 'drop' } | { kind: 'html404' } | { kind: 'empty500' } | { kind: 'wrongtype' } | { kind: 'notjson' };
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'late'; ms: number }
+  | { kind: 'drop' }
+  | { kind: 'html404' }
+  | { kind: 'empty500' }
+  | { kind: 'wrongtype' }
+  | { kind: 'notjson' };
 
 const MAX_DELAY_MS = 600_000;
 
 /** Reads a fault's written form; undefined when the text names no fault. */
 export function parseFault(text: string): Fault | undefined {
-  const delay = /^delay=([0-9]{1,7})$/.exec(text);
-  if (delay !== null) {
-    const ms = Number(delay[1]);
-    return ms <= MAX_DELAY_MS ? { kind: 'delay', ms } : undefined;
+  const timed = /^(delay|late)=([0-9]{1,7})$/.exec(text);
+  if (timed !== null) {
+    const ms = Number(timed[2]);
+    return ms <= MAX_DELAY_MS ? { kind: timed[1] as 'delay' | 'late', ms } : undefined;
   }
   switch (text) {
     case 'drop':
@@ -31,7 +39,7 @@ export function parseFault(text: string): Fault | undefined {
 }
 
 export function faultText(fault: Fault): string {
-  return fault.kind === 'delay' ? `delay=${fault.ms}` : fault.kind;
+  return fault.kind === 'delay' || fault.kind === 'late' ? `${fault.kind}=${fault.ms}` : fault.kind;
 }
 
 /**

@@ -68,9 +68,15 @@ export function installFaults(app: FastifyInstance, plan: FaultPlan): void {
         return reply.code(500).send();
       case 'notjson':
         return reply.code(200).type('application/json; charset=utf-8').send(NOT_JSON);
+      case 'late':
       case 'wrongtype':
         return;
     }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.shopFault?.kind === 'late') await pause(request, request.shopFault.ms);
+    return payload;
   });
 
   app.addHook('preSerialization', async (request, reply, payload) =>

@@ -9,6 +9,8 @@ export interface NewOrder {
   regionId: number;
   districtId: number;
   createdAt: string;
+  /** The client's name for this attempt; a repeat with the same name gets this order back. */
+  idempotencyKey: string | null;
 }
 
 /** An order with its customer, seller and delivery place; the product is looked up on its own. */
@@ -34,11 +36,12 @@ export class Orders {
   private readonly _insert;
   private readonly _ofUser;
   private readonly _byId;
+  private readonly _byKey;
 
   constructor(db: ShopDatabase) {
     this._insert = db.prepare(
-      `INSERT INTO orders (user_id, seller_id, product_id, quantity, total_sum, region_id, district_id, created_at)
-       VALUES (@userId, @sellerId, @productId, @quantity, @totalSum, @regionId, @districtId, @createdAt)`,
+      `INSERT INTO orders (user_id, seller_id, product_id, quantity, total_sum, region_id, district_id, created_at, idempotency_key)
+       VALUES (@userId, @sellerId, @productId, @quantity, @totalSum, @regionId, @districtId, @createdAt, @idempotencyKey)`,
     );
     const select = `
       SELECT o.id, o.product_id, o.quantity, o.total_sum, o.created_at,
@@ -52,6 +55,7 @@ export class Orders {
         JOIN districts d ON d.id = o.district_id`;
     this._ofUser = db.prepare<[number], OrderRow>(`${select} WHERE o.user_id = ? ORDER BY o.created_at DESC, o.id DESC`);
     this._byId = db.prepare<[number], OrderRow>(`${select} WHERE o.id = ?`);
+    this._byKey = db.prepare<[number, string], OrderRow>(`${select} WHERE o.user_id = ? AND o.idempotency_key = ?`);
   }
 
   add(order: NewOrder): number {
@@ -60,6 +64,11 @@ export class Orders {
 
   byId(id: number): OrderRow | undefined {
     return this._byId.get(id);
+  }
+
+  /** The user's order placed under that key, if any. */
+  byKey(userId: number, key: string): OrderRow | undefined {
+    return this._byKey.get(userId, key);
   }
 
   /** The user's orders, newest first. */

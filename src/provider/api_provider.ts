@@ -1,6 +1,7 @@
 import { HttpResult } from '../model/http_result';
 import { parseJson } from '../model/json';
 import { CacheService } from '../service/cache_service';
+import { SessionEnd } from '../service/session_end';
 import { readBody } from './answer_body';
 import { transport } from './transport';
 import type { Transport } from './transport_type';
@@ -36,8 +37,12 @@ export class ApiProvider {
     return this._send('GET', url);
   }
 
-  postRequest(url: string, body: string): Promise<HttpResult> {
-    return this._send('POST', url, body);
+  /**
+   * `headers` are added to the usual ones (an order attempt's Idempotency-Key). A refused
+   * sign-in (`signIn`) is only a refusal; any other call refused with 401 ends the session.
+   */
+  postRequest(url: string, body: string, { headers = {}, signIn = false }: { headers?: Record<string, string>; signIn?: boolean } = {}): Promise<HttpResult> {
+    return this._send('POST', url, body, headers, signIn);
   }
 
   patchRequest(url: string, body: string): Promise<HttpResult> {
@@ -59,7 +64,15 @@ export class ApiProvider {
     }
   }
 
-  private async _send(method: Method, url: string, body?: string): Promise<HttpResult> {
+  private async _send(method: Method, url: string, body?: string, extraHeaders: Record<string, string> = {}, signIn = false): Promise<HttpResult> {
+    const token = CacheService.getActiveToken();
+    const result = await this._race(method, url, { ...this.getReqHeader(), ...extraHeaders }, body);
+    // The service no longer takes the token this call carried (expired or revoked).
+    if (result.statusCode === 401 && !signIn) SessionEnd.report(token);
+    return result;
+  }
+
+  private async _race(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<HttpResult> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<HttpResult>((resolve) => {
@@ -75,7 +88,7 @@ export class ApiProvider {
         // A redirect is not followed: a 307 or 308 would send the body (a sign-in's phone and
         // password) on to whatever origin it names. It reaches the caller as a failed outcome
         // with its own status (in a browser, an opaque answer of status 0).
-        const init: RequestInit = { method, headers: this.getReqHeader(), body, signal: abort.signal, redirect: 'manual' };
+        const init: RequestInit = { method, headers, body, signal: abort.signal, redirect: 'manual' };
         const response = await this.send(url, init);
         const bytes = await readBody(response, this.maxAnswerBytes);
         // Too long an answer is unusable whatever its status: a failure without a body, which

@@ -1,4 +1,4 @@
-import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { LinkingOptions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useColumn } from '../utils/scale';
 import { settling } from '../utils/settling';
 import { AppStack, AppStackProps } from './app_stack';
 import { RootStackParamList } from './routes';
+import { useSessionEndRoute } from './session_end_route';
 import { TapGuard } from './tap_guard';
 
 interface AppFrameProps extends AppStackProps {
@@ -21,10 +22,12 @@ interface AppFrameProps extends AppStackProps {
  */
 export function AppFrame({ linking, ...stack }: AppFrameProps) {
   const { width } = useColumn();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useSessionEndRoute(navigation);
   return (
     <SafeAreaProvider>
       {/* Each screen's heading names the page (usePageTitle). */}
-      <NavigationContainer linking={linking} documentTitle={{ enabled: false }} onStateChange={() => settling.changed()}>
+      <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }} onStateChange={() => settling.changed()}>
         <View style={{ flex: 1, alignItems: 'center', backgroundColor: Palette.white }}>
           <View style={{ flex: 1, width }}>
             <TapGuard>

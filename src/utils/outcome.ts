@@ -20,7 +20,9 @@ export async function send(call: () => Promise<HttpResult>): Promise<Outcome<Htt
 
 /**
  * `send`, then the 2xx answer decoded and judged by `accept`. A refused answer shows its
- * "detail"; one that is not a JSON object or does not decode shows "Server xatosi".
+ * "detail", or "Server xatosi" when it has none: a 2xx answer that is not what was asked for and
+ * says nothing about it is the service's fault, and an empty box would tell the customer nothing.
+ * One that is not a JSON object or does not decode shows "Server xatosi".
  */
 export async function request<T>(
   call: () => Promise<HttpResult>,
@@ -28,16 +30,7 @@ export async function request<T>(
   accept: (value: T) => boolean = () => true,
 ): Promise<Outcome<T>> {
   const sent = await send(call);
-  if (!sent.ok) return sent;
-  let value: T;
-  try {
-    const body = sent.value.result;
-    if (!isJsonObject(body)) throw new TypeError('The answer is not a JSON object');
-    value = decode(body);
-  } catch {
-    return { ok: false, message: SERVER_ERROR };
-  }
-  return accept(value) ? { ok: true, value } : { ok: false, message: Utils.errorMessage(sent.value) };
+  return sent.ok ? decoded(sent.value, decode, accept, (answer) => Utils.errorMessage(answer) || SERVER_ERROR) : sent;
 }
 
 /**
@@ -52,9 +45,18 @@ export async function requestEnvelope<T extends { success: string }>(call: () =>
   if (isJsonObject(body) && typeof body.success === 'string' && body.success !== 'true') {
     return { ok: false, message: Utils.errorMessage(sent.value) };
   }
-  return request(
-    async () => sent.value,
-    decode,
-    (model) => model.success === 'true',
-  );
+  return decoded(sent.value, decode, (model) => model.success === 'true', Utils.errorMessage);
+}
+
+/** A 2xx answer decoded, then judged by `accept`; `refusal` is the text of one it does not accept. */
+function decoded<T>(answer: HttpResult, decode: (body: JsonObject) => T, accept: (value: T) => boolean, refusal: (answer: HttpResult) => string): Outcome<T> {
+  let value: T;
+  try {
+    const body = answer.result;
+    if (!isJsonObject(body)) throw new TypeError('The answer is not a JSON object');
+    value = decode(body);
+  } catch {
+    return { ok: false, message: SERVER_ERROR };
+  }
+  return accept(value) ? { ok: true, value } : { ok: false, message: refusal(answer) };
 }

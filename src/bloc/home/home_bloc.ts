@@ -2,7 +2,8 @@ import { DatabaseHelper } from '../../database/database_helper';
 import { HomeModel, ProductData } from '../../model/home/home_model';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { CacheService } from '../../service/cache_service';
-import { requestEnvelope, send } from '../../utils/outcome';
+import { OrderAttempt } from '../../service/order_attempt';
+import { Outcome, requestEnvelope, send } from '../../utils/outcome';
 import { Bloc, Emitter } from '../core/bloc';
 import {
   AddOrderEvent,
@@ -43,19 +44,21 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
     emit(new S.LoadingHomeAllState());
     const outcome = await requestEnvelope(() => this._repository.home(), HomeModel.fromJson);
     emit(outcome.ok ? new S.SuccessHomeAllState(outcome.value.data) : new S.ErrorHomeAllState(outcome.message));
+    // Home is drawn: the cart file can load while the customer looks, not after "Qo'shish".
+    DatabaseHelper.preload();
   };
 
-  /** The cart rows; a cart that cannot be read lists as empty rather than leaving a screen waiting. */
-  private _cartRows(): Promise<ProductData[]> {
-    return this._repository.product().catch((): ProductData[] => []);
+  /** The cart rows, or null when the cart cannot be read: then it is not known to be empty. */
+  private _cartRows(): Promise<ProductData[] | null> {
+    return this._repository.product().catch(() => null);
   }
 
-  // Any row blocks the addition: the cart holds one product. If the cart cannot be read,
-  // the addition goes ahead and the save that follows reports its own result.
+  // Any row blocks the addition: the cart holds one product.
   private _productAdd = async (_event: ProductAddEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.UnAuthenticated());
     const rows = await this._cartRows();
-    emit(rows.length === 0 ? new S.SuccessAddProductState() : new S.ErrorAddProductState());
+    if (rows === null) emit(new S.ErrorCartState());
+    else emit(rows.length === 0 ? new S.SuccessAddProductState() : new S.ErrorAddProductState());
   };
 
   private _plusCount = async ({ count, product }: ProductPlusCountEvent, emit: Emitter<S.HomeState>) => {
@@ -63,6 +66,7 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
     const saved = await succeeds(this._database.saveCart(product.copyWith({ priceCount: count + 1 })));
     emit(new S.PlusCountProductState(saved ? count + 1 : count));
     if (saved) CacheService.saveSellerId(product.user.id);
+    else emit(new S.ErrorCartState());
   };
 
   private _minusCount = async ({ count, product }: ProductMinusCountEvent, emit: Emitter<S.HomeState>) => {
@@ -70,16 +74,19 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
     if (count < 2) {
       const deleted = await succeeds(this._database.deleteCart(product.id));
       emit(deleted ? new S.MinusCountProductState(0, false) : new S.MinusCountProductState(count, true));
+      if (!deleted) emit(new S.ErrorCartState());
       return;
     }
     const updated = await succeeds(this._database.updateCart(product.copyWith({ priceCount: count - 1 })));
     emit(new S.MinusCountProductState(updated ? count - 1 : count, true));
     if (updated) CacheService.saveSellerId(product.user.id);
+    else emit(new S.ErrorCartState());
   };
 
   private _cartProduct = async ({ productId }: CartProductEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.LoadingCartAllState());
     const rows = await this._cartRows();
+    if (rows === null) return emit(new S.ErrorCartAllState());
     let total = 0.0;
     let count = 0;
     let inCart = false;
@@ -100,11 +107,30 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
 
   private _addOrder = async (event: AddOrderEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.LoadingAddOrderState());
-    const { sellerId, productId, quantity, regionId, districtId } = event;
+    const { productId, quantity, regionId, districtId } = event;
+    const seller = event.sellerId >= 1 ? { ok: true as const, value: event.sellerId } : await this._sellerOf(productId);
+    if (!seller.ok) return emit(new S.ErrorAddOrderState(seller.message));
+    // The same key while the attempt is unanswered, so a retry after a late answer is no second order.
+    const key = await OrderAttempt.keyFor({ sellerId: seller.value, productId, quantity, regionId, districtId });
     // The answer's body is not read: a 2xx status is the acceptance.
-    const outcome = await send(() => this._repository.addOrder(sellerId, productId, quantity, regionId, districtId));
+    const outcome = await send(() => this._repository.addOrder(seller.value, productId, quantity, regionId, districtId, key));
+    if (outcome.ok) await OrderAttempt.settled(key);
     emit(outcome.ok ? new S.SuccessAddOrderState() : new S.ErrorAddOrderState(outcome.message));
   };
+
+  /**
+   * The seller of the cart's product, from the catalogue, when the session has none: signing out
+   * keeps the cart but not the seller. Found, it is stored again; not found, 0 goes to the service.
+   */
+  private async _sellerOf(productId: number): Promise<Outcome<number>> {
+    const outcome = await requestEnvelope(() => this._repository.home(), HomeModel.fromJson);
+    if (!outcome.ok) return outcome;
+    const { products, categories } = outcome.value.data;
+    const product = [...products, ...categories.flatMap((category) => category.products)].find((listed) => listed.id === productId);
+    const sellerId = product?.user.id ?? 0;
+    if (sellerId >= 1) CacheService.saveSellerId(sellerId);
+    return { ok: true, value: sellerId };
+  }
 }
 
 /** Whether a cart write went through; a failed write leaves the count as it was. */

@@ -17,6 +17,8 @@ abstract class HomeErrorState extends HomeState {
 }
 
 export const CART_TAKEN = 'Savatda mahsulot mavjud';
+/** The cart file could not be opened, read or written. */
+export const CART_UNREADABLE = "Savatni ochib bo'lmadi";
 
 export class UnAuthenticated extends HomeState {}
 
@@ -71,6 +73,19 @@ export class SuccessCartAllState extends HomeState {
   }
   override get props() {
     return [this.products, this.totalPrice, this.inCart, this.count];
+  }
+}
+
+export class ErrorCartAllState extends HomeErrorState {
+  constructor() {
+    super(CART_UNREADABLE);
+  }
+}
+
+/** A cart read or write that failed: the count shown before it stands. */
+export class ErrorCartState extends HomeErrorState {
+  constructor() {
+    super(CART_UNREADABLE);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { DatabaseDriver } from './database_driver';
 import { SerialDriver } from './serial_driver';
+import { guardSqliteWorker } from './sqlite_worker';
 
 /**
  * Opens a database file with expo-sqlite in its default databases directory. Only the
@@ -8,6 +9,7 @@ import { SerialDriver } from './serial_driver';
 export async function openExpoSqliteDriver(fileName: string): Promise<DatabaseDriver> {
   // Loaded on the first open: on the web the module starts its worker (and with it the engine's
   // download) as soon as it is evaluated, which the screens before the cart must not pay for.
+  guardSqliteWorker();
   const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(fileName);
   return new SerialDriver({

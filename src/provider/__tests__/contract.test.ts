@@ -168,7 +168,7 @@ describe("a customer's way through the service, in order", () => {
   });
 
   test('addOrder places the order for the signed-in customer', async () => {
-    const outcome = await api.home.addOrder(ordered.user.id, ordered.id, 3, 10, district.urgut);
+    const outcome = await api.home.addOrder(ordered.user.id, ordered.id, 3, 10, district.urgut, 'contract-1');
     expect({ isSuccess: outcome.isSuccess, statusCode: outcome.statusCode }).toEqual({ isSuccess: true, statusCode: 201 });
   });
 
@@ -213,7 +213,7 @@ describe("the service's refusals, as the providers report them", () => {
       ['profileUpdate', (p) => p.auth.profileUpdate('Sardor', '977654321')],
       ['profileRegionUpdate', (p) => p.auth.profileRegionUpdate(14, district.chilonzor)],
       ['home', (p) => p.home.home()],
-      ['addOrder', (p) => p.home.addOrder(1, 1, 1, 14, district.chilonzor)],
+      ['addOrder', (p) => p.home.addOrder(1, 1, 1, 14, district.chilonzor, 'contract-2')],
       ['order', (p) => p.order.order()],
     ])('%s is refused with 401', async (_name, request) => {
       expectRefusal(await request(api), 401, detail);
@@ -246,9 +246,14 @@ describe("the service's refusals, as the providers report them", () => {
       ['login with an empty password', (p) => p.auth.login('977654321', ''), 401, "Telefon raqam yoki parol noto'g'ri"],
       ['city of an unknown region', (p) => p.auth.city(0), 404, 'Viloyat topilmadi'],
       ['profileRegionUpdate with id 0', (p) => p.auth.profileRegionUpdate(0, 0), 400, '"regionId" maydoni musbat butun son bo\'lishi kerak'],
-      ['addOrder of an unknown product', (p) => p.home.addOrder(1, 999, 1, 14, district.chilonzor), 400, 'Mahsulot topilmadi'],
-      ['addOrder from the wrong seller', (p) => p.home.addOrder(2, 1, 1, 14, district.chilonzor), 400, 'Mahsulot bu sotuvchiga tegishli emas'],
-      ['addOrder of quantity 0', (p) => p.home.addOrder(1, 1, 0, 14, district.chilonzor), 400, '"quantity" maydoni musbat butun son bo\'lishi kerak'],
+      ['addOrder of an unknown product', (p) => p.home.addOrder(1, 999, 1, 14, district.chilonzor, 'contract-3'), 400, 'Mahsulot topilmadi'],
+      ['addOrder from the wrong seller', (p) => p.home.addOrder(2, 1, 1, 14, district.chilonzor, 'contract-4'), 400, 'Mahsulot bu sotuvchiga tegishli emas'],
+      [
+        'addOrder of quantity 0',
+        (p) => p.home.addOrder(1, 1, 0, 14, district.chilonzor, 'contract-5'),
+        400,
+        '"quantity" maydoni musbat butun son bo\'lishi kerak',
+      ],
     ])('%s is refused', async (_name, request, status, detail) => {
       expectRefusal(await request(api), status, detail);
     });
@@ -286,7 +291,7 @@ describe("the service's fault modes, as the providers report them", () => {
     token = LoginData.fromJson(body(await p.auth.register('Laylo', '901234567', 'parol', [14, district.chilonzor]), 201)).access;
     CacheService.saveActiveToken(token);
     // One order, so that the order list has a member to spoil.
-    body(await p.home.addOrder(1, 1, 1, 14, district.chilonzor), 201);
+    body(await p.home.addOrder(1, 1, 1, 14, district.chilonzor, 'contract-6'), 201);
   });
 
   beforeEach(() => CacheService.saveActiveToken(token));
@@ -295,7 +300,7 @@ describe("the service's fault modes, as the providers report them", () => {
 
   test.each<[string, string, string, (p: Providers) => Promise<HttpResult>, number, string]>([
     ['a dropped GET', 'home/', 'drop', (p) => p.home.home(), -2, 'Server xatosi'],
-    ['a dropped POST', 'orders/add/', 'drop', (p) => p.home.addOrder(1, 1, 1, 14, district.chilonzor), -2, 'Server xatosi'],
+    ['a dropped POST', 'orders/add/', 'drop', (p) => p.home.addOrder(1, 1, 1, 14, district.chilonzor, 'contract-7'), -2, 'Server xatosi'],
     ['a dropped PATCH', 'user/update/', 'drop', (p) => p.auth.profileUpdate('Laylo', '901234567'), -1, 'Internet xatosi'],
     ['an HTML 404', 'orders/', 'html404', (p) => p.order.order(), 404, 'Server xatosi'],
     ['an empty 500', 'regions/', 'empty500', (p) => p.auth.region(), 500, 'Server xatosi'],

@@ -40,7 +40,13 @@ const cases: [string, Call, string, string, string][] = [
   ['profileUpdate', (p) => p.auth.profileUpdate('Vali', '931112233'), 'PATCH', 'user/update/', '{"first_name":"Vali","phonenumber":"931112233"}'],
   ['profileRegionUpdate', (p) => p.auth.profileRegionUpdate(5, 62), 'PATCH', 'user/update-location/', '{"regionId":5,"districtId":62}'],
   ['home', (p) => p.home.home(), 'GET', 'home/', ''],
-  ['addOrder', (p) => p.home.addOrder(2, 15, 3, 1, 9), 'POST', 'orders/add/', '{"sellerId":2,"productId":15,"quantity":3,"regionId":1,"districtId":9}'],
+  [
+    'addOrder',
+    (p) => p.home.addOrder(2, 15, 3, 1, 9, 'attempt-7'),
+    'POST',
+    'orders/add/',
+    '{"sellerId":2,"productId":15,"quantity":3,"regionId":1,"districtId":9}',
+  ],
   ['order', (p) => p.order.order(), 'GET', 'orders/', ''],
 ];
 
@@ -50,7 +56,7 @@ describe.each([
 ])('%s', (_, token, authorization) => {
   beforeEach(() => CacheService.saveActiveToken(token));
 
-  test.each(cases)('%s sends the exact request', async (_name, call, method, path, body) => {
+  test.each(cases)('%s sends the exact request', async (name, call, method, path, body) => {
     await call(providers);
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
@@ -59,6 +65,8 @@ describe.each([
     expect(request.body).toBe(body);
     expect(request.headers.authorization).toBe(authorization);
     expect(request.headers['content-type']).toBe('application/json');
+    // Only an order attempt is named, so that its repeat cannot place a second order.
+    expect(request.headers['idempotency-key']).toBe(name === 'addOrder' ? 'attempt-7' : undefined);
   });
 });
 

@@ -7,8 +7,9 @@ export class HomeProvider extends ApiProvider {
     return this.getRequest(`${this.baseUrl}home/`);
   }
 
-  addOrder(sellerId: number, productId: number, quantity: number, regionId: number, districtId: number): Promise<HttpResult> {
+  /** `attemptKey` names the attempt, so that a repeat of it cannot place a second order. */
+  addOrder(sellerId: number, productId: number, quantity: number, regionId: number, districtId: number, attemptKey: string): Promise<HttpResult> {
     const body = { sellerId, productId, quantity, regionId, districtId };
-    return this.postRequest(`${this.baseUrl}orders/add/`, JSON.stringify(body));
+    return this.postRequest(`${this.baseUrl}orders/add/`, JSON.stringify(body), { headers: { 'Idempotency-Key': attemptKey } });
   }
 }

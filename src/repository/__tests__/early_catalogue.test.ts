@@ -2,6 +2,7 @@ import { service } from '../../config';
 import { HomeProvider } from '../../provider/home/home_provider';
 import { setUpRecordingServer } from '../../provider/testing/recording_server';
 import { CacheService } from '../../service/cache_service';
+import { SessionEnd } from '../../service/session_end';
 import { askCatalogueEarly, takeEarlyCatalogue } from '../home/early_catalogue';
 import { HomeRepository } from '../home/home_repository';
 
@@ -57,4 +58,22 @@ test.each([
   const requests = homeRequests();
   expect(requests).toHaveLength(2);
   expect(requests.map(({ headers }) => headers.authorization)).toEqual(['Bearer early-token', `Bearer ${token}`]);
+});
+
+test('an early answer refused with 401 before the shell listened ends the session once home takes it', async () => {
+  CacheService.saveActiveToken('revoked-token');
+  server.queue = [{ status: 401, body: '{"detail":"Token yaroqsiz"}' }];
+  askCatalogueEarly();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  let told = 0;
+  const stop = SessionEnd.listen(() => (told += 1));
+  try {
+    expect((await repository.home()).statusCode).toBe(401);
+    expect(CacheService.getActiveToken()).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toBe(1);
+    expect(homeRequests()).toHaveLength(1);
+  } finally {
+    stop();
+  }
 });

@@ -48,7 +48,12 @@ describe('forwarding to the service', () => {
       '{"first_name":"Ali","phonenumber":"901234567","password":"maxfiy","isSeller":"false","regionId":3,"districtId":41}',
     ],
     ['home', (r) => r.home.home(), 'GET /api/home/', ''],
-    ['addOrder', (r) => r.home.addOrder(2, 15, 3, 1, 9), 'POST /api/orders/add/', '{"sellerId":2,"productId":15,"quantity":3,"regionId":1,"districtId":9}'],
+    [
+      'addOrder',
+      (r) => r.home.addOrder(2, 15, 3, 1, 9, 'attempt-7'),
+      'POST /api/orders/add/',
+      '{"sellerId":2,"productId":15,"quantity":3,"regionId":1,"districtId":9}',
+    ],
     ['order', (r) => r.order.order(), 'GET /api/orders/', ''],
   ])('%s', async (_name, call, request, body) => {
     const outcome = await call(repositories);

@@ -2,6 +2,7 @@ import { requestTimeout, service } from '../../config';
 import { HttpResult } from '../../model/http_result';
 import { HomeProvider } from '../../provider/home/home_provider';
 import { CacheService } from '../../service/cache_service';
+import { SessionEnd } from '../../service/session_end';
 
 /** An early answer older than this is left unused: home then asks afresh. */
 const FRESH_MS = 10_000;
@@ -22,5 +23,9 @@ export function takeEarlyCatalogue(): Promise<HttpResult> | null {
   const taken = early;
   early = null;
   if (taken === null || taken.token !== CacheService.getActiveToken() || Date.now() - taken.at > FRESH_MS) return null;
-  return taken.answer;
+  // Refused before the shell was there to end the session: it ends now, after the taker's box.
+  return taken.answer.then((answer) => {
+    if (answer.statusCode === 401) SessionEnd.report(taken.token);
+    return answer;
+  });
 }

@@ -14,8 +14,8 @@ export class HomeRepository {
     return takeEarlyCatalogue() ?? this._homeProvider.home();
   }
 
-  addOrder(sellerId: number, productId: number, quantity: number, regionId: number, districtId: number): Promise<HttpResult> {
-    return this._homeProvider.addOrder(sellerId, productId, quantity, regionId, districtId);
+  addOrder(sellerId: number, productId: number, quantity: number, regionId: number, districtId: number, attemptKey: string): Promise<HttpResult> {
+    return this._homeProvider.addOrder(sellerId, productId, quantity, regionId, districtId, attemptKey);
   }
 
   /** The local cart; no network. */

@@ -84,9 +84,9 @@ export function describeFailureMatrix(rows: readonly MatrixActionName[]): void {
         await action.prepare(c);
 
         const clear = await inject(shop, fault, action.path);
+        const shown = expectedMessage(action, fault);
         try {
           await action.send(c);
-          const shown = expectedMessage(action, fault);
           expect(await screen.findByTestId('message-box')).toHaveStyle({ backgroundColor: shown.color });
           expect(screen.getByTestId('message-title')).toHaveTextContent(shown.title, { exact: true });
           expect(screen.getByTestId('message-text')).toHaveTextContent(shown.text, { exact: true });
@@ -97,7 +97,7 @@ export function describeFailureMatrix(rows: readonly MatrixActionName[]): void {
         }
 
         fireEvent.press(screen.getByTestId('message-close'));
-        await action.retry(c);
+        await action.retry(c, shown);
       },
       CASE_MS,
     );

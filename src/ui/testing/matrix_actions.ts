@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { call } from '../../../shop-service/testing/http';
 import { Palette } from '../../utils/palette';
-import { firstProduct, placeOrder } from '../main/testing/shop_orders';
+import { firstProduct, ordersOf, placeOrder } from '../main/testing/shop_orders';
 import { dismissPicker, pick } from './pickers';
 import { renderApp } from './render_app';
 import { Customer, HOME_REGION, StandInShop } from './stand_in_shop';
@@ -33,8 +33,8 @@ export interface MatrixAction {
   send(c: MatrixCase): Promise<void>;
   /** The view that stands for the loading state. */
   loading: string;
-  /** The same request once the fault has gone; resolves when it has worked. */
-  retry(c: MatrixCase): Promise<void>;
+  /** The same request once the fault has gone, after the box `shown`; resolves when it has worked. */
+  retry(c: MatrixCase, shown: Message): Promise<void>;
   /** What a 2xx answer that cannot be read shows, when the screen reads no more than the status. */
   unreadAnswer?: Message;
 }
@@ -170,11 +170,15 @@ export const MATRIX_ACTIONS = {
     loading: 'order-sending',
     // The cart asks nothing of the answer but its status.
     unreadAnswer: { color: Palette.success, title: 'Muvofaqqiyatli', text: 'Buyurtma rasmiylashtirildi' },
-    retry: async () => {
+    retry: async ({ shop, customer }, shown) => {
+      const before = (await ordersOf(shop, customer)).length;
       // A placed order has moved the shell on to the orders.
       if (screen.queryByTestId('cart-screen') === null) await pressTab('Savat');
       fireEvent.press(await screen.findByTestId('order-button'));
       expect(await screen.findByText('Buyurtma rasmiylashtirildi')).toBeTruthy();
+      // The tap after a failure repeats the attempt, so the two make one order, however late the
+      // first was answered; a tap after a box that said it was placed is the next order.
+      expect(await ordersOf(shop, customer)).toHaveLength(shown.color === Palette.success ? before + 1 : 1);
     },
   },
   orders: {

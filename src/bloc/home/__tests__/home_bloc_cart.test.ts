@@ -8,6 +8,8 @@ import { HomeBloc } from '../home_bloc';
 import { CartProductEvent, HomeEvent, ProductAddEvent, ProductMinusCountEvent, ProductPlusCountEvent } from '../home_event';
 import {
   ErrorAddProductState,
+  ErrorCartAllState,
+  ErrorCartState,
   HomeState,
   LoadingCartAllState,
   MinusCountProductState,
@@ -126,10 +128,10 @@ describe('raising and lowering the quantity', () => {
       ['minus at 1 still shows 1 in the cart', [cartRow(15, 1)], minus(1), new MinusCountProductState(1, true)],
       ["the cart's delete still shows its 0 in the cart", [cartRow(15, 2)], minus(0), new MinusCountProductState(0, true)],
       ['minus at 3 still shows 3', [cartRow(15, 3)], minus(3), new MinusCountProductState(3, true)],
-    ])('%s; the cart and "sellerId" stay as they were', async (_name, before, event, result) => {
+    ])('%s, then says the cart failed; the cart and "sellerId" stay as they were', async (_name, before, event, result) => {
       file.insert(...before);
       fail();
-      expect(await statesOf(event)).toStrictEqual([new UnAuthenticated(), result]);
+      expect(await statesOf(event)).toStrictEqual([new UnAuthenticated(), result, new ErrorCartState()]);
       expect(file.rows()).toEqual(before);
       expect(CacheService.getSellerId()).toBe(EARLIER_SELLER);
     });
@@ -193,10 +195,10 @@ describe('listing the cart', () => {
     ['a row whose id is not a number', () => file.insert({ ...cartRow(15, 1), id: 'x' })],
     ['a table that has gone', () => file.dropTable()],
     ['a file that cannot be opened', refuseToOpen],
-  ])('an unreadable cart (%s) reads as empty', (_name, spoil) => {
+  ])('an unreadable cart (%s) says so, and is never listed as empty', (_name, spoil) => {
     test.each<[string, ProductAddEvent | CartProductEvent, HomeState[]]>([
-      ['in the listing', new CartProductEvent(15), [new LoadingCartAllState(), new SuccessCartAllState([], 0, false, 0)]],
-      ['in the one-product check', new ProductAddEvent(catalogueProduct(15)), [new UnAuthenticated(), new SuccessAddProductState()]],
+      ['in the listing', new CartProductEvent(15), [new LoadingCartAllState(), new ErrorCartAllState()]],
+      ['in the one-product check', new ProductAddEvent(catalogueProduct(15)), [new UnAuthenticated(), new ErrorCartState()]],
     ])('%s', async (_name, event, expected) => {
       spoil();
       expect(await statesOf(event)).toStrictEqual(expected);

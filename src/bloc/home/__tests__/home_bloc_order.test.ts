@@ -1,6 +1,7 @@
 import { HomeProvider } from '../../../provider/home/home_provider';
 import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
+import { SessionEnd } from '../../../service/session_end';
 import { recordStates } from '../../core/testing/record_states';
 import { HomeBloc } from '../home_bloc';
 import { AddOrderEvent } from '../home_event';
@@ -41,6 +42,7 @@ test('posts the five integers, each in its own member, with the bearer token', a
   const [sent] = service.server.requests;
   expect([sent.method, sent.path, sent.headers.authorization]).toEqual(['POST', '/api/orders/add/', 'Bearer tok-1']);
   expect(JSON.parse(sent.body)).toStrictEqual({ sellerId: 7, productId: 15, quantity: 3, regionId: 2, districtId: 41 });
+  expect(sent.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
 });
 
 test.each<[string, Reach, HomeState]>([
@@ -52,11 +54,25 @@ test.each<[string, Reach, HomeState]>([
   ['a refused connection', 'refused', new ErrorAddOrderState('Server xatosi')],
   ['400 with a detail', { status: 400, body: '{"detail":"Mahsulot qolmagan"}' }, new ErrorAddOrderState('Mahsulot qolmagan')],
   ['400 without a detail', { status: 400, body: '{"quantity":["musbat"]}' }, new ErrorAddOrderState('')],
-  ['401 with a detail', { status: 401, body: '{"detail":"Token yaroqsiz"}' }, new ErrorAddOrderState('Token yaroqsiz')],
   ['500 with an empty body', { status: 500, body: '' }, new ErrorAddOrderState('Server xatosi')],
 ])('%s; the cart and the session stay as they were', async (_name, reach, result) => {
   const before = session();
   expect(await order(reach)).toStrictEqual([new LoadingAddOrderState(), result]);
   expect(file.rows()).toEqual([cartRow(15, 3)]);
   expect(session()).toEqual(before);
+});
+
+test('401 with a detail shows the detail and ends the session, and the cart stays', async () => {
+  // The shell listens for the end of a session once the app has started.
+  const stop = SessionEnd.listen(() => undefined);
+  try {
+    expect(await order({ status: 401, body: '{"detail":"Token yaroqsiz"}' })).toStrictEqual([
+      new LoadingAddOrderState(),
+      new ErrorAddOrderState('Token yaroqsiz'),
+    ]);
+    expect(file.rows()).toEqual([cartRow(15, 3)]);
+    expect(session()).toEqual(['', 0, 0, 0]);
+  } finally {
+    stop();
+  }
 });

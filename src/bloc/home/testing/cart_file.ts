@@ -20,6 +20,8 @@ export interface CartFile {
   /** Every insert, update and delete fails from now on, as on a full disk; reads still work. */
   refuseWrites(): void;
   dropTable(): void;
+  /** The table is out of reach until the call it returns puts it back, rows and all. */
+  hideTable(): () => void;
   /** Closes every connection and deletes the file. */
   remove(): Promise<void>;
 }
@@ -43,6 +45,10 @@ export async function useCartFile(): Promise<CartFile> {
       }
     },
     dropTable: () => file.exec('DROP TABLE cart_user_table'),
+    hideTable: () => {
+      file.exec('ALTER TABLE cart_user_table RENAME TO hidden_cart');
+      return () => file.exec('ALTER TABLE hidden_cart RENAME TO cart_user_table');
+    },
     remove: async () => {
       file.close();
       await cart.remove();

@@ -119,6 +119,17 @@ test.each([
   expect(rows()).toEqual([]);
   expect(screen.queryByLabelText('Tanlash')).toBeNull();
   expect(screen.getByTestId('picker-sheet')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Qayta urinish' })).toBeTruthy();
+});
+
+test('"Qayta urinish" in a sheet whose list failed asks again, and the list comes', async () => {
+  await shop.armFault('regions/', 'drop');
+  renderApp('Login');
+  await act(async () => BottomDialog.showRegionDialog(jest.fn(), 'Viloyat tanlang'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Qayta urinish' }));
+  expect(await screen.findByLabelText(HOME_REGION.name)).toBeTruthy();
+  expect(screen.queryByTestId('picker-retry')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Tanlash' })).toBeTruthy();
 });
 
 test('the spinner shows while the list is on its way', async () => {

@@ -57,11 +57,19 @@ export function PickerView({ source, title, groupName, request, onSelected, sele
   const [selectedName, setSelectedName] = useState(openedWith);
   const [selectedId, setSelectedId] = useState(0);
   const [items, setItems] = useState<readonly RegionData[]>([]);
+  // The last request failed: the sheet keeps a way to ask again once the box has gone.
+  const [failed, setFailed] = useState(false);
   useBlocListener(bloc, (next) => {
     const list = source.items(next);
-    if (list !== null) setItems(list);
+    if (list !== null) {
+      setItems(list);
+      setFailed(false);
+    }
     const message = source.error(next);
-    if (message !== null) CenterDialog.showCustom(Palette.error, 'Xatolik', message);
+    if (message !== null) {
+      setFailed(true);
+      CenterDialog.showCustom(Palette.error, 'Xatolik', message);
+    }
   });
   // One request per opening, made from the props the sheet was opened with.
   const [listRequest] = useState(request);
@@ -116,6 +124,20 @@ export function PickerView({ source, title, groupName, request, onSelected, sele
         {source.isLoading(state) ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator color={Palette.black} size={40 * h} accessibilityLabel="Yuklanmoqda" testID="picker-loading" />
+          </View>
+        ) : failed ? (
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <ButtonWidget
+              onTap={() => void bloc.add(listRequest)}
+              label="Qayta urinish"
+              testID="picker-retry"
+              color={Palette.black}
+              splashColor={Palette.white}
+              radius={12}
+              height={48 * h}
+              margin={{ left: 16 * w, right: 16 * w }}
+              child={<TextWidget text="Qayta urinish" fontSize={16} fontWeight={600} color={Palette.white} />}
+            />
           </View>
         ) : (
           <ScrollView ref={list} contentContainerStyle={{ paddingTop: 24 * h, paddingBottom: 8 * h }}>

@@ -6,11 +6,14 @@ import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { AddOrderEvent, CartProductEvent, ProductMinusCountEvent } from '../../../bloc/home/home_event';
 import {
   ErrorAddOrderState,
+  ErrorCartAllState,
+  ErrorCartState,
   HomeState,
   LoadingAddOrderState,
   LoadingCartAllState,
   MinusCountProductState,
   SuccessAddOrderState,
+  CART_UNREADABLE,
   SuccessCartAllState,
 } from '../../../bloc/home/home_state';
 import { CenterDialog } from '../../../dialog/center/center_dialog';
@@ -57,10 +60,13 @@ export function CartScreen() {
   useEffect(() => {
     if (refocus !== null) focusOn(refocus.empty ? homeButton : orderButton);
   }, [refocus]);
+  // The last listing failed: what the cart holds is not known, so it is not shown as empty.
+  const [unreadable, setUnreadable] = useState(false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessCartAllState) {
       setCart({ products: next.products, totalPrice: next.totalPrice });
+      setUnreadable(false);
       if (removed.current) setRefocus({ empty: next.products.length === 0 });
       removed.current = false;
     }
@@ -68,6 +74,8 @@ export function CartScreen() {
       removed.current = true;
       announcer.say(REMOVED);
     }
+    if (next instanceof ErrorCartAllState) setUnreadable(true);
+    if (next instanceof ErrorCartAllState || next instanceof ErrorCartState) CenterDialog.showCustom(Palette.error, 'Xatolik', next.message);
     if (next instanceof SuccessAddOrderState) {
       CenterDialog.showCustom(Palette.success, 'Muvofaqqiyatli', 'Buyurtma rasmiylashtirildi');
       RxBus.post(ORDERS_TAB);
@@ -101,6 +109,8 @@ export function CartScreen() {
   let body;
   if (state instanceof LoadingCartAllState && cart === null) {
     body = <LoadingWidget testID="cart-loading" />;
+  } else if (unreadable) {
+    body = <UnreadableCart onRetry={() => bloc.add(new CartProductEvent(WHOLE_CART))} />;
   } else if (cart === null || cart.products.length === 0) {
     body = <EmptyWidget title="Hozircha mahsulotlar yo'q" buttonRef={homeButton} />;
   } else {
@@ -125,6 +135,26 @@ export function CartScreen() {
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="cart-screen">
       {appBarTitleWidget('Savat')}
       {body}
+    </View>
+  );
+}
+
+/** A cart that could not be read: what went wrong, and a way to try again. */
+function UnreadableCart({ onRetry }: { onRetry: () => void }) {
+  const { w, h } = useScale();
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 24 * w }} testID="cart-unreadable">
+      <TextWidget text={CART_UNREADABLE} fontSize={18} fontWeight={600} color={Palette.text} margin={{ bottom: 24 * h }} />
+      <ButtonWidget
+        onTap={onRetry}
+        label="Qayta urinish"
+        color={Palette.accent}
+        splashColor={Palette.white}
+        radius={8}
+        height={44 * h}
+        testID="cart-retry"
+        child={<TextWidget text="Qayta urinish" fontSize={16} fontWeight={600} color={Palette.white} />}
+      />
     </View>
   );
 }

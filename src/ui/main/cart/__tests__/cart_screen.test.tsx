@@ -100,7 +100,6 @@ test('a placed order says so in green, and the orders tab lists it from a fresh 
 
 test.each([
   ['the connection drops', () => shop.armFault('orders/add/', 'drop'), 'Server xatosi'],
-  ['no seller is stored', () => CacheService.saveSellerId(0), `"sellerId" maydoni musbat butun son bo'lishi kerak`],
   ['a stored id cannot be read', () => AsyncStorage.setItem('districtId', 'seven').then(() => CacheService.init()), "Ilova ma'lumotlarini o'qib bo'lmadi"],
 ])('when %s the order fails in red, and the list and the button stay', async (_name, arrange, text) => {
   putInCart(2, '12000');
@@ -111,6 +110,29 @@ test.each([
   expect(screen.getByTestId(`cart-row-${product.id}`)).toBeTruthy();
   expect(screen.getByTestId('total-text')).toHaveTextContent('24000.0 uzs');
   expect(await ordersOf(shop, customer)).toHaveLength(0);
+});
+
+test("a cart kept over a sign-out, with no seller stored, is ordered with its product's seller", async () => {
+  putInCart(2);
+  CacheService.saveSellerId(0);
+  await openCart();
+  fireEvent.press(await screen.findByTestId('order-button'));
+  await expectMessage(Palette.success, 'Muvofaqqiyatli', 'Buyurtma rasmiylashtirildi');
+  expect(await ordersOf(shop, customer)).toMatchObject([{ quantity: 2, seller: { id: product.user.id } }]);
+  expect(CacheService.getSellerId()).toBe(product.user.id);
+});
+
+test('a cart file that cannot be read is not shown as empty: it says so, and "Qayta urinish" lists it once it can', async () => {
+  putInCart(2);
+  const restore = file.hideTable();
+  await openCart();
+  await expectMessage(Palette.error, 'Xatolik', "Savatni ochib bo'lmadi");
+  expect(await screen.findByTestId('cart-unreadable')).toBeTruthy();
+  expect(screen.queryByText("Hozircha mahsulotlar yo'q")).toBeNull();
+  expect(screen.queryByTestId('cart-loading')).toBeNull();
+  restore();
+  fireEvent.press(screen.getByRole('button', { name: 'Qayta urinish' }));
+  expect(await screen.findByTestId(`cart-row-${product.id}`)).toBeTruthy();
 });
 
 test('taps while an order is on its way send nothing more: one tap, one order', async () => {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, ViewInstance } from 'react-native';
+import { ActivityIndicator, ScrollView, View, ViewInstance } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../bloc/core/hooks';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { CartProductEvent, ProductAddEvent, ProductMinusCountEvent, ProductPlusCountEvent } from '../../../../bloc/home/home_event';
 import {
   ErrorAddProductState,
+  ErrorCartAllState,
+  ErrorCartState,
   HomeState,
   MinusCountProductState,
   PlusCountProductState,
@@ -38,9 +40,11 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
+  // From "Qo'shish" until the cart has answered: on the web the first answer may wait for the cart file to load.
+  const [adding, setAdding] = useState(false);
   // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
   // first piece is written, so that a "+" pressed at once counts from 1.
-  const adding = useRef(false);
+  const firstPiece = useRef(false);
   // Counts the adds that finished while "Qo'shish" was pressed; each one moves the focus once.
   const [counterReady, setCounterReady] = useState(0);
   const plus = useRef<ViewInstance>(null);
@@ -61,17 +65,22 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setInCart(state.inCart);
     } else if (state instanceof SuccessAddProductState) {
       setInCart(true);
-      adding.current = true;
+      setAdding(false);
+      firstPiece.current = true;
       bloc.add(new ProductPlusCountEvent(count, product));
     } else if (state instanceof ErrorAddProductState) {
+      setAdding(false);
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
+    } else if (state instanceof ErrorCartState || state instanceof ErrorCartAllState) {
+      setAdding(false);
+      CenterDialog.showCustom(Palette.error, 'Xatolik', state.message);
     } else if (state instanceof PlusCountProductState) {
       setCount(state.count);
-      if (adding.current) {
+      if (firstPiece.current) {
         setCounterReady((ready) => ready + 1);
         announcer.say(ADDED);
       }
-      adding.current = false;
+      firstPiece.current = false;
     } else if (state instanceof MinusCountProductState) {
       setCount(state.count);
       setInCart(state.inCart);
@@ -151,7 +160,10 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
           />
         ) : (
           <ButtonWidget
-            onTap={() => bloc.add(new ProductAddEvent(product))}
+            onTap={() => {
+              setAdding(true);
+              bloc.add(new ProductAddEvent(product));
+            }}
             label="Qo'shish"
             color={Palette.black}
             splashColor={Palette.white}
@@ -159,7 +171,13 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
             height={48 * h}
             testID="add-button"
             ref={add}
-            child={<TextWidget text="Qo'shish" fontSize={16} fontWeight={600} color={Palette.white} />}
+            child={
+              adding ? (
+                <ActivityIndicator size="small" color={Palette.white} testID="add-loading" />
+              ) : (
+                <TextWidget text="Qo'shish" fontSize={16} fontWeight={600} color={Palette.white} />
+              )
+            }
           />
         )}
       </View>

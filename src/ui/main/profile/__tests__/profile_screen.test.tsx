@@ -51,13 +51,12 @@ test('the first frame draws the empty lines, then the loaded profile shows name,
 
 describe('a profile that cannot be loaded', () => {
   test.each([
-    ['the connection drops', { fault: 'drop' }, 'Server xatosi'],
-    ['the answer is cut off', { fault: 'notjson' }, 'Server xatosi'],
-    ['the token is refused', { token: 'expired-token' }, "Token yaroqsiz yoki muddati o'tgan"],
-  ])('%s: a red message, and only the chat and sign-out are left', async (_case, how, message) => {
+    ['the connection drops', 'drop', 'Server xatosi'],
+    ['the answer is cut off', 'notjson', 'Server xatosi'],
+  ])('%s: a red message, and only the chat and sign-out are left', async (_case, fault, message) => {
     const customer = await shop.registerCustomer();
-    if ('fault' in how) await shop.armFault('user/profile/', how.fault);
-    await openProfile('token' in how ? { ...customer, token: how.token } : customer);
+    await shop.armFault('user/profile/', fault);
+    await openProfile(customer);
 
     expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message });
     for (const hidden of ['profile-name', 'profile-phone', 'profile-location', 'profile-edit-name', 'profile-edit-region']) {
@@ -188,6 +187,21 @@ describe('signing out', () => {
     expect([CacheService.getActiveToken(), CacheService.getRegionId(), CacheService.getDistrictId(), CacheService.getSellerId()]).toEqual(['', 0, 0, 0]);
     await CacheService.init();
     expect(CacheService.getActiveToken()).toBe('');
+    expect(cart.rows()).toEqual([row]);
+  });
+
+  test('a token the service refuses shows its box once, ends the session and leaves the login screen alone; the cart stays', async () => {
+    const customer = await shop.registerCustomer();
+    CacheService.saveSellerId(3);
+    await openProfile({ ...customer, token: 'expired-token' });
+
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    expect(await shownMessage()).toEqual({ color: '#D62246', title: 'Xatolik', message: "Token yaroqsiz yoki muddati o'tgan" });
+    const shown = messageQueue.current;
+    messageQueue.dismiss(shown!.id);
+    expect(messageQueue.current).toBeNull();
+    expect([CacheService.getActiveToken(), CacheService.getRegionId(), CacheService.getDistrictId(), CacheService.getSellerId()]).toEqual(['', 0, 0, 0]);
     expect(cart.rows()).toEqual([row]);
   });
 });
