@@ -14,7 +14,8 @@ export interface Harness {
   /** The stand-in service the build talks to: fresh data, fault modes on. */
   baseUrl: string;
   /** A fresh page in a fresh browser context (empty storage, or a stored token), showing the app. */
-  openApp(options?: { token?: string }): Promise<Page>;
+  /** `prepare` runs on the page's context before the app loads (network routes). */
+  openApp(options?: { token?: string; prepare?: (context: BrowserContext) => Promise<void> }): Promise<Page>;
   /** A new customer in Toshkent shahri, Chilonzor, registered straight through the service. */
   registerCustomer(): Promise<Customer>;
   /**
@@ -36,8 +37,9 @@ export function setUpHarness(): Harness {
   const harness: Harness = {
     appUrl: '',
     baseUrl: '',
-    async openApp({ token } = {}) {
+    async openApp({ token, prepare } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await prepare?.(context);
       if (token !== undefined) {
         // The web build keeps the session in the page's local storage.
         await context.addInitScript((value) => window.localStorage.setItem('token', value), token);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { BrowserContext } from 'playwright-core';
+
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -12,14 +14,23 @@ test('a fresh browser opens the app on the login screen, titled after the screen
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'uz');
 });
 
-for (const [token, screen] of [
-  ['', 'login-screen'],
-  [' ', 'main-screen'],
-  ['any-stored-token', 'main-screen'],
-] as const) {
-  test(`a stored token of ${JSON.stringify(token)} opens ${screen}`, async () => {
-    const page = await harness.openApp({ token });
-    await page.getByTestId(screen).waitFor();
+test('a stored empty token opens login-screen', async () => {
+  const page = await harness.openApp({ token: '' });
+  await page.getByTestId('login-screen').waitFor();
+});
+
+for (const token of [' ', 'any-stored-token']) {
+  test(`a stored token of ${JSON.stringify(token)} opens main-screen, and the service's refusal of it leads back to login-screen`, async () => {
+    // The service's answers wait until the shell has been seen: its 401 ends the session.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = async (context: BrowserContext) => {
+      await context.route('**/api/**', async (route) => held.then(() => route.continue()));
+    };
+    const page = await harness.openApp({ token, prepare: hold });
+    await page.getByTestId('main-screen').waitFor();
+    release();
+    await page.getByTestId('login-screen').waitFor();
   });
 }
 
