@@ -40,6 +40,19 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
+  // Steps tapped faster than the cart answers each start from the one before, not from the count
+  // still on show: two "+" from 1 make 3. Once none is pending, the cart's own count is the base.
+  const steps = useRef({ from: 0, pending: 0 });
+  const step = (by: 1 | -1) => {
+    const from = steps.current.pending > 0 ? steps.current.from : count;
+    steps.current = { from: Math.max(0, from + by), pending: steps.current.pending + 1 };
+    bloc.add(by > 0 ? new ProductPlusCountEvent(from, product) : new ProductMinusCountEvent(from, product));
+  };
+  const stepAnswered = (answered: number) => {
+    const pending = Math.max(0, steps.current.pending - 1);
+    steps.current = { from: pending > 0 ? steps.current.from : answered, pending };
+    setCount(answered);
+  };
   // From "Qo'shish" until the cart has answered: on the web the first answer may wait for the cart file to load.
   const [adding, setAdding] = useState(false);
   // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
@@ -67,7 +80,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setInCart(true);
       setAdding(false);
       firstPiece.current = true;
-      bloc.add(new ProductPlusCountEvent(count, product));
+      step(1);
     } else if (state instanceof ErrorAddProductState) {
       setAdding(false);
       CenterDialog.showCustom(Palette.error, 'Savatda mahsulot mavjud', "Buyurtma qiling yoki o'chirib tashlang");
@@ -75,14 +88,14 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setAdding(false);
       CenterDialog.showCustom(Palette.error, 'Xatolik', state.message);
     } else if (state instanceof PlusCountProductState) {
-      setCount(state.count);
+      stepAnswered(state.count);
       if (firstPiece.current) {
         setCounterReady((ready) => ready + 1);
         announcer.say(ADDED);
       }
       firstPiece.current = false;
     } else if (state instanceof MinusCountProductState) {
-      setCount(state.count);
+      stepAnswered(state.count);
       setInCart(state.inCart);
       if (!state.inCart) {
         setAddBack((back) => back + 1);
@@ -151,13 +164,7 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       </ScrollView>
       <View style={{ paddingHorizontal: side, paddingTop: 4 * h, paddingBottom: 32 * h }}>
         {inCart ? (
-          <AddWidget
-            count={count}
-            onMinus={() => bloc.add(new ProductMinusCountEvent(count, product))}
-            onPlus={() => bloc.add(new ProductPlusCountEvent(count, product))}
-            onCart={_toCart}
-            plusRef={plus}
-          />
+          <AddWidget count={count} onMinus={() => step(-1)} onPlus={() => step(1)} onCart={_toCart} plusRef={plus} />
         ) : (
           <ButtonWidget
             onTap={() => {

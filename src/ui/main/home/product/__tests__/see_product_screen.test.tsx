@@ -51,6 +51,22 @@ test('"Qo\'shish", "+", "-" and "-" again: the count and the cart row follow eac
   expect(quantities()).toEqual([]);
 });
 
+test('steps tapped faster than the cart answers each count: "+" twice from 1 makes 3, "-" twice makes 1', async () => {
+  cart.insert(cartRow(15, 1));
+  openDetail();
+  await waitFor(() => expect(count()).toBe('1'));
+  for (const [label, expected] of [
+    ["Ko'paytirish", 3],
+    ['Kamaytirish', 1],
+  ] as const) {
+    // Both taps land before the first write has answered.
+    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(count()).toBe(String(expected)));
+    expect(quantities()).toEqual([[15, expected]]);
+  }
+});
+
 test('a product already in the cart opens with its stored quantity', async () => {
   cart.insert(cartRow(15, 3));
   openDetail();
