@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { call } from '../shop-service/testing/http';
 import { setUpHarness } from './harness';
+import { focusIsOn } from './focus_steps';
 
 const harness = setUpHarness();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const status = (page: Page) => page.getByRole('status');
-
-/** Waits until `target` has the focus; the focus is never left on the page body. */
-async function focusIsOn(page: Page, target: Locator, after: string) {
-  await target
-    .and(page.locator(':focus'))
-    .waitFor({ timeout: 5_000 })
-    .catch(async () => {
-      const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? 'nothing');
-      assert.fail(`after ${after} the focus is on ${where}`);
-    });
-}
 
 /** The polite status region says `text`. */
 async function announced(page: Page, text: string) {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { axNodeOf, axTree } from './ax_tree';
 import { Customer, setUpHarness } from './harness';
+import { focusIsOn } from './focus_steps';
 
 const harness = setUpHarness();
 
@@ -12,17 +13,6 @@ const LOGIN_INVALID = "Telefon raqam yoki parol to'g'ri kiritilmagan";
 const FIELDS_INVALID = "Qatorlar to'ldirilganiga e'tibor bering";
 const LOCATION_INVALID = 'Viloyat va Tumanni tanlang';
 const NINE_DIGITS = "Telefon raqam +998 dan keyin 9 ta raqamdan iborat bo'lishi kerak";
-
-/** Waits until `target` has the focus. */
-async function focusIsOn(page: Page, target: Locator, after: string) {
-  await target
-    .and(page.locator(':focus'))
-    .waitFor({ timeout: 5_000 })
-    .catch(async () => {
-      const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? 'nothing');
-      assert.fail(`after ${after} the focus is on ${where}`);
-    });
-}
 
 /** The red box shows the refusal's own text. */
 async function refusalShown(page: Page, message: string) {
