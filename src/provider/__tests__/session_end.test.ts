@@ -5,6 +5,7 @@ import { startTestService, TestShopService } from '../../../shop-service/testing
 import { HttpResult } from '../../model/http_result';
 import { CacheService } from '../../service/cache_service';
 import { SessionEnd } from '../../service/session_end';
+import { storeSession } from '../../service/testing/stored_session';
 import { AuthProvider } from '../auth/auth_provider';
 import { HomeProvider } from '../home/home_provider';
 import { OrderProvider } from '../order/order_provider';
@@ -49,9 +50,7 @@ beforeEach(async () => {
   await CacheService.clear();
   await CacheService.init();
   customer = await registerCustomer(shop.baseUrl);
-  CacheService.saveActiveToken(customer.token);
-  CacheService.saveRegionId(customer.regionId);
-  CacheService.saveDistrictId(customer.districtId);
+  storeSession(customer);
   CacheService.saveSellerId(1);
   told = 0;
   stopListening = SessionEnd.listen(() => (told += 1));

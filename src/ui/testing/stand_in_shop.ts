@@ -4,6 +4,7 @@ import { startTestService, TestShopService } from '../../../shop-service/testing
 import { service } from '../../config';
 import { messageQueue } from '../../dialog/center/center_dialog';
 import { CacheService } from '../../service/cache_service';
+import { storeSession } from '../../service/testing/stored_session';
 
 export { HOME_REGION, type Customer } from '../../../shop-service/testing/customers';
 
@@ -34,11 +35,7 @@ export function setUpStandInShop(): StandInShop {
       return running;
     },
     registerCustomer: (changes) => registerCustomer(running.baseUrl, changes),
-    signIn(customer) {
-      CacheService.saveActiveToken(customer.token);
-      CacheService.saveRegionId(customer.regionId);
-      CacheService.saveDistrictId(customer.districtId);
-    },
+    signIn: storeSession,
     async armFault(path, fault, times = 1) {
       const reply = await call(running.baseUrl, 'POST', '/__faults', { body: { path, fault, times } });
       if (reply.status !== 200) throw new Error(`fault refused: ${reply.text}`);

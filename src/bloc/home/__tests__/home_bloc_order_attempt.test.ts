@@ -4,6 +4,7 @@ import { startTestService, TestShopService } from '../../../../shop-service/test
 import { HomeProvider } from '../../../provider/home/home_provider';
 import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
+import { storeSession } from '../../../service/testing/stored_session';
 import { recordStates } from '../../core/testing/record_states';
 import { HomeBloc } from '../home_bloc';
 import { AddOrderEvent } from '../home_event';
@@ -45,9 +46,7 @@ beforeEach(async () => {
   await CacheService.clear();
   await CacheService.init();
   customer = await registerCustomer(shop.baseUrl);
-  CacheService.saveActiveToken(customer.token);
-  CacheService.saveRegionId(customer.regionId);
-  CacheService.saveDistrictId(customer.districtId);
+  storeSession(customer);
   CacheService.saveSellerId(product.sellerId);
 });
 
