@@ -33,16 +33,21 @@ export class ApiProvider {
     return headers;
   }
 
-  getRequest(url: string): Promise<HttpResult> {
-    return this._send('GET', url);
+  /**
+   * A call refused with 401 ends the session unless told not to (`endsSession: false`): a refused
+   * sign-in is only a refusal, and an early call's refusal is reported by whoever takes its answer.
+   */
+  getRequest(url: string, { endsSession = true }: { endsSession?: boolean } = {}): Promise<HttpResult> {
+    return this._send('GET', url, undefined, {}, endsSession);
   }
 
-  /**
-   * `headers` are added to the usual ones (an order attempt's Idempotency-Key). A refused
-   * sign-in (`signIn`) is only a refusal; any other call refused with 401 ends the session.
-   */
-  postRequest(url: string, body: string, { headers = {}, signIn = false }: { headers?: Record<string, string>; signIn?: boolean } = {}): Promise<HttpResult> {
-    return this._send('POST', url, body, headers, signIn);
+  /** `headers` are added to the usual ones (an order attempt's Idempotency-Key). */
+  postRequest(
+    url: string,
+    body: string,
+    { headers = {}, endsSession = true }: { headers?: Record<string, string>; endsSession?: boolean } = {},
+  ): Promise<HttpResult> {
+    return this._send('POST', url, body, headers, endsSession);
   }
 
   patchRequest(url: string, body: string): Promise<HttpResult> {
@@ -64,11 +69,11 @@ export class ApiProvider {
     }
   }
 
-  private async _send(method: Method, url: string, body?: string, extraHeaders: Record<string, string> = {}, signIn = false): Promise<HttpResult> {
+  private async _send(method: Method, url: string, body?: string, extraHeaders: Record<string, string> = {}, endsSession = true): Promise<HttpResult> {
     const token = CacheService.getActiveToken();
     const result = await this._race(method, url, { ...this.getReqHeader(), ...extraHeaders }, body);
     // The service no longer takes the token this call carried (expired or revoked).
-    if (result.statusCode === 401 && !signIn) SessionEnd.report(token);
+    if (result.statusCode === 401 && endsSession) SessionEnd.report(token);
     return result;
   }
 

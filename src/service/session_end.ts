@@ -11,8 +11,7 @@ export class SessionEnd {
 
   /**
    * `token` is the one the refused call carried: a late refusal of an older session ends nothing.
-   * Before the shell listens (the app is still starting) nothing ends either: the one call made
-   * then, the catalogue asked early, is reported again by the screen that takes its answer.
+   * Before the shell listens (the app is still starting) nothing ends either.
    */
   static report(token: string): void {
     const listener = SessionEnd._listener;

@@ -4,7 +4,7 @@ import { ApiProvider } from '../api_provider';
 /** The account and location endpoints. */
 export class AuthProvider extends ApiProvider {
   login(phone: string, password: string): Promise<HttpResult> {
-    return this.postRequest(`${this.baseUrl}user/login/`, JSON.stringify({ phonenumber: phone, password }), { signIn: true });
+    return this.postRequest(`${this.baseUrl}user/login/`, JSON.stringify({ phonenumber: phone, password }), { endsSession: false });
   }
 
   /** `locationIds` is the region id, then the district id. */
@@ -18,7 +18,7 @@ export class AuthProvider extends ApiProvider {
       regionId: locationIds[0],
       districtId: locationIds[1],
     };
-    return this.postRequest(`${this.baseUrl}user/register/`, JSON.stringify(body), { signIn: true });
+    return this.postRequest(`${this.baseUrl}user/register/`, JSON.stringify(body), { endsSession: false });
   }
 
   region(): Promise<HttpResult> {

@@ -3,8 +3,9 @@ import { ApiProvider } from '../api_provider';
 
 /** The catalogue and order-placing endpoints. */
 export class HomeProvider extends ApiProvider {
-  home(): Promise<HttpResult> {
-    return this.getRequest(`${this.baseUrl}home/`);
+  /** `endsSession: false` leaves a 401 for the caller to report. */
+  home({ endsSession = true }: { endsSession?: boolean } = {}): Promise<HttpResult> {
+    return this.getRequest(`${this.baseUrl}home/`, { endsSession });
   }
 
   /** `attemptKey` names the attempt, so that a repeat of it cannot place a second order. */

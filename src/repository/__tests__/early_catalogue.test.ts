@@ -1,4 +1,5 @@
 import { service } from '../../config';
+import { ApiProvider } from '../../provider/api_provider';
 import { HomeProvider } from '../../provider/home/home_provider';
 import { setUpRecordingServer } from '../../provider/testing/recording_server';
 import { CacheService } from '../../service/cache_service';
@@ -73,6 +74,34 @@ test('an early answer refused with 401 before the shell listened ends the sessio
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(told).toBe(1);
     expect(homeRequests()).toHaveLength(1);
+  } finally {
+    stop();
+  }
+});
+
+test('an early answer refused with 401 while the shell already listens ends nothing until home takes it', async () => {
+  CacheService.saveActiveToken('revoked-token');
+  server.queue = [{ status: 401, body: '{"detail":"Token yaroqsiz"}' }];
+  let told = 0;
+  const stop = SessionEnd.listen(() => (told += 1));
+  // The answer's body is read into a result just before the refusal would be reported.
+  const read = ApiProvider.prototype.result;
+  const answered = new Promise<void>((resolve) => {
+    jest.spyOn(ApiProvider.prototype, 'result').mockImplementation(function (this: ApiProvider, status, body) {
+      resolve();
+      return read.call(this, status, body);
+    });
+  });
+  try {
+    askCatalogueEarly();
+    await answered;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([CacheService.getActiveToken(), told]).toEqual(['revoked-token', 0]);
+
+    expect((await repository.home()).statusCode).toBe(401);
+    expect(CacheService.getActiveToken()).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toBe(1);
   } finally {
     stop();
   }

@@ -15,7 +15,7 @@ let early: { token: string; at: number; answer: Promise<HttpResult> } | null = n
  */
 export function askCatalogueEarly(): void {
   const token = CacheService.getActiveToken();
-  if (token !== '') early = { token, at: Date.now(), answer: new HomeProvider(service.baseUrl, requestTimeout).home() };
+  if (token !== '') early = { token, at: Date.now(), answer: new HomeProvider(service.baseUrl, requestTimeout).home({ endsSession: false }) };
 }
 
 /** The early answer, once, and only while fresh and for the session it was asked under. */
@@ -23,7 +23,9 @@ export function takeEarlyCatalogue(): Promise<HttpResult> | null {
   const taken = early;
   early = null;
   if (taken === null || taken.token !== CacheService.getActiveToken() || Date.now() - taken.at > FRESH_MS) return null;
-  // Refused before the shell was there to end the session: it ends now, after the taker's box.
+  // A refusal ends the session only now, once home is there to show its box first: the shell may
+  // listen long before home's code has come, and ending it then would leave the login screen
+  // with no word of why.
   return taken.answer.then((answer) => {
     if (answer.statusCode === 401) SessionEnd.report(taken.token);
     return answer;
