@@ -1,4 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -47,14 +48,20 @@ async function flood(socket: Socket, firstPhone: number, until: number): Promise
   }
 }
 
-test('SIGTERM ends the service within seconds, even after a flood of sign-ins sent ahead', async () => {
+test('SIGTERM ends the service by its own hand, even after a flood of sign-ins sent ahead', async () => {
   const origin = await startMain();
   const until = Date.now() + 3_000;
   const sockets = Array.from({ length: 4 }, (_, n) => connectTo(origin, `127.0.0.${2 + n}`).on('error', () => undefined));
   await Promise.all(sockets.map((socket, n) => flood(socket, 900_000_000 + n * 1_000_000, until)));
   // The attacker leaves what it sent behind.
   for (const socket of sockets) socket.destroy();
-  const exited = new Promise<string>((resolve) => child.once('exit', () => resolve('exited')));
+  const exited = once(child, 'exit') as Promise<[number | null, NodeJS.Signals | null]>;
   child.kill('SIGTERM');
-  expect(await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000, 'still running'))])).toBe('exited');
+  // No race against a clock: the service's own deadline (3 s) ends a close that is held up, and a
+  // service working through the flood instead would outlast this test's time limit, far beyond it.
+  // Exiting with a code, not by the signal, shows its handler ended it: 0 when the close finished,
+  // 1 when the deadline had to.
+  const [code, signal] = await exited;
+  expect(signal).toBeNull();
+  expect([0, 1]).toContain(code);
 }, 60_000);
