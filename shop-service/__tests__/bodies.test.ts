@@ -1,9 +1,9 @@
 import { call } from '../testing/http';
-import { rawExchange } from '../testing/raw_http';
+import { rawExchange, statusesOf } from '../testing/raw_http';
 import { startTestService, TestShopService } from '../testing/test_service';
 
-// What a request body may be beyond its size: only where a body belongs, and no deeper than the
-// service reads.
+// What a request body may be: no longer than the service takes, only where a body belongs, and no
+// deeper than the service reads.
 
 let service: TestShopService;
 
@@ -13,6 +13,35 @@ beforeAll(async () => {
 });
 
 afterAll(() => service.close());
+
+describe('size, at the shipped limits', () => {
+  const MB = 1024 * 1024;
+  /** A sign-in (a wrong password) padded with spaces to `bytes`. */
+  const signInOf = (bytes: number) => JSON.stringify({ phonenumber: '999999999', password: 'xato' }).padEnd(bytes, ' ');
+  const head = (bytes: number) => `POST /api/user/login/ HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${bytes}\r\n\r\n`;
+  const closingGet = 'GET /api/regions/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+
+  test.each([
+    ['1 MB, the most, is read', MB, 401],
+    ['1 MB and a byte is refused', MB + 1, 413],
+  ])('a body of %s', async (_case, bytes, status) => {
+    const reply = await call(service.baseUrl, 'POST', 'user/login/', { body: signInOf(bytes) });
+    expect(reply.status).toBe(status);
+    if (status === 413) expect(reply.json).toEqual({ detail: "So'rov tanasi juda katta" });
+  });
+
+  test('a body of 8 MB, the most that is read and dropped, is refused with 413 and the connection serves the next request', async () => {
+    const reply = await rawExchange(service.origin, Buffer.concat([Buffer.from(head(8 * MB)), Buffer.alloc(8 * MB, 0x20), Buffer.from(closingGet)]));
+    expect(statusesOf(reply.text)).toEqual([413, 200]);
+  });
+
+  test('a body declared longer than 8 MB is refused at once, before it is sent, and its connection closed', async () => {
+    const reply = await rawExchange(service.origin, head(8 * MB + 1));
+    expect(statusesOf(reply.text)).toEqual([413]);
+    expect(reply.text).toMatch(/\r\nconnection: close\r\n/i);
+    expect(reply.json).toEqual({ detail: "So'rov tanasi juda katta" });
+  });
+});
 
 describe('a body sent with a method that takes none', () => {
   const head = (method: string, framing: string) => `${method} /api/regions/ HTTP/1.1\r\nHost: x\r\n${framing}\r\n`;

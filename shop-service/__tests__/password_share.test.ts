@@ -45,6 +45,19 @@ describe('the share of one address', () => {
     expect(await refusal(pool.run('127.0.0.5', async () => undefined))).toBe('ran');
   });
 
+  test('is given back one place at a time: while one check of the address still runs, it holds its place', async () => {
+    const pool = new PasswordWork(10, 2);
+    const held = [heldWork(), heldWork(), heldWork()];
+    const running = [pool.run('127.0.0.2', held[0].work), pool.run('127.0.0.2', held[1].work)];
+    held[0].finish();
+    await running[0];
+    running.push(pool.run('127.0.0.2', held[2].work));
+    expect(await refusal(pool.run('127.0.0.2', async () => undefined))).toBe(503);
+    held[1].finish();
+    held[2].finish();
+    await Promise.all(running);
+  });
+
   test('is given back when the check fails', async () => {
     const pool = new PasswordWork(10, 1);
     await expect(pool.run('127.0.0.2', () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');

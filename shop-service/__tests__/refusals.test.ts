@@ -85,6 +85,19 @@ describe('access tokens', () => {
     });
   });
 
+  // The header must be the scheme and the token alone: nothing before, after or between.
+  test.each<[string, (token: string) => string, number]>([
+    ['the scheme in small letters', (token) => `bearer ${token}`, 200],
+    ['more after the token', (token) => `Bearer ${token} ${token}`, 401],
+    ['something before the scheme', (token) => `X Bearer ${token}`, 401],
+    ['two spaces before the token', (token) => `Bearer  ${token}`, 401],
+    ['no token', () => 'Bearer ', 401],
+  ])('a real token sent as Authorization with %s is answered %s', async (_case, header, status) => {
+    const reply = await call(base, 'GET', 'user/profile/', { headers: { Authorization: header(customer.token) } });
+    expect(reply.status).toBe(status);
+    if (status === 401) expect(reply.json).toEqual({ detail: "Avtorizatsiya ma'lumotlari berilmagan" });
+  });
+
   test('every sign-in issues a token of its own, and the earlier ones keep working', async () => {
     const signIn = async () =>
       ((await call(base, 'POST', 'user/login/', { body: { phonenumber: '901234567', password: "kalit so'z" } })).json as { data: { access: string } }).data
