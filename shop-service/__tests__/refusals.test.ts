@@ -141,6 +141,14 @@ describe('access tokens', () => {
     }
   });
 
+  test('issuing a token clears the ones that have expired, and only those', async () => {
+    const [expired, live] = [await register('901234572'), await register('901234573')];
+    withData((db) => db.prepare('UPDATE access_tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, digest(expired)));
+    await register('901234574');
+    const kept = withData((db) => db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[]);
+    expect({ expired: kept.includes(digest(expired)), live: kept.includes(digest(live)) }).toEqual({ expired: false, live: true });
+  });
+
   test('the data file keeps only hashes of tokens and passwords', () => {
     withData((db) => {
       const hashes = db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[];
@@ -401,8 +409,18 @@ describe('unknown places and addresses', () => {
     ['regions/999/detail/', 'Viloyat topilmadi'],
     ['regions/0/detail/', 'Viloyat topilmadi'],
     ['regions/abc/detail/', 'Viloyat topilmadi'],
+    // Ids that Number() would read as 14 are no id.
+    ['regions/14.0/detail/', 'Viloyat topilmadi'],
+    ['regions/%2014/detail/', 'Viloyat topilmadi'],
+    ['regions/0000000000000014/detail/', 'Viloyat topilmadi'],
     ['no/such/endpoint/', 'Manzil topilmadi'],
   ])('GET %s answers 404 with a detail', async (path, detail) => {
     expectRefusal(await call(base, 'GET', path), 404, detail);
+  });
+
+  test('a region id of 15 digits, the most, is read', async () => {
+    const reply = await call(base, 'GET', 'regions/000000000000014/detail/');
+    expect(reply.status).toBe(200);
+    expect((reply.json as { data: { id: number }[] }).data[0].id).toBe(place.district);
   });
 });
