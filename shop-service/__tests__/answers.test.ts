@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -111,6 +112,21 @@ describe('home catalogue', () => {
       }
     }
     expect(home.data.categories.flatMap((entry) => entry.products)).toHaveLength(all.size);
+  });
+
+  test('a seller category with no products is listed with none', async () => {
+    const db = new Database(service.dbPath);
+    let id: number;
+    try {
+      const category = db.prepare('SELECT id FROM categories WHERE id NOT IN (SELECT category_id FROM seller_categories WHERE seller_id = 1)').pluck().get();
+      expect(category).toEqual(expect.any(Number));
+      id = Number(db.prepare('INSERT INTO seller_categories (seller_id, category_id) VALUES (1, ?)').run(category).lastInsertRowid);
+    } finally {
+      db.close();
+    }
+    const { token } = await signUp('930000005');
+    const fresh = (await call(base, 'GET', 'home/', { token })).json as Home;
+    expect(fresh.data.categories.find((entry) => entry.id === id)?.products).toEqual([]);
   });
 
   test('prices are decimal texts with two decimals', () => {

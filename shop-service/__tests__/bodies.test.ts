@@ -75,11 +75,12 @@ describe('nesting', () => {
     call(service.baseUrl, 'POST', 'user/login/', { body: `{"phonenumber":"999999999","password":${JSON.stringify(password)},"extra":${extra}}` });
 
   test.each([
-    ['32 levels, the most', nested(31), 401],
-    ['33 levels', nested(32), 400],
-    ['33 levels of objects', `${'{"a":'.repeat(32)}1${'}'.repeat(32)}`, 400],
-    ['a megabyte of nesting', nested(500_000), 400],
-  ])('a body of %s is answered %s', async (_case, extra, status) => {
+    // The body comes last: a title takes the values in order, and a megabyte has no place in it.
+    ['32 levels, the most', 401, nested(31)],
+    ['33 levels', 400, nested(32)],
+    ['33 levels of objects', 400, `${'{"a":'.repeat(32)}1${'}'.repeat(32)}`],
+    ['a megabyte of nesting', 400, nested(500_000)],
+  ])('a body of %s is answered %s', async (_case, status, extra) => {
     const reply = await signIn(extra);
     expect(reply.status).toBe(status);
     if (status === 400) expect(reply.json).toEqual({ detail: TOO_DEEP });

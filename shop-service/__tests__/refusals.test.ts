@@ -86,13 +86,13 @@ describe('access tokens', () => {
   });
 
   // The header must be the scheme and the token alone: nothing before, after or between.
-  test.each<[string, (token: string) => string, number]>([
-    ['the scheme in small letters', (token) => `bearer ${token}`, 200],
-    ['more after the token', (token) => `Bearer ${token} ${token}`, 401],
-    ['something before the scheme', (token) => `X Bearer ${token}`, 401],
-    ['two spaces before the token', (token) => `Bearer  ${token}`, 401],
-    ['no token', () => 'Bearer ', 401],
-  ])('a real token sent as Authorization with %s is answered %s', async (_case, header, status) => {
+  test.each<[string, number, (token: string) => string]>([
+    ['the scheme in small letters', 200, (token) => `bearer ${token}`],
+    ['more after the token', 401, (token) => `Bearer ${token} ${token}`],
+    ['something before the scheme', 401, (token) => `X Bearer ${token}`],
+    ['two spaces before the token', 401, (token) => `Bearer  ${token}`],
+    ['no token', 401, () => 'Bearer '],
+  ])('a real token sent as Authorization with %s is answered %s', async (_case, status, header) => {
     const reply = await call(base, 'GET', 'user/profile/', { headers: { Authorization: header(customer.token) } });
     expect(reply.status).toBe(status);
     if (status === 401) expect(reply.json).toEqual({ detail: "Avtorizatsiya ma'lumotlari berilmagan" });
@@ -147,6 +147,16 @@ describe('access tokens', () => {
     await register('901234574');
     const kept = withData((db) => db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[]);
     expect({ expired: kept.includes(digest(expired)), live: kept.includes(digest(live)) }).toEqual({ expired: false, live: true });
+  });
+
+  test('a token whose account is gone from the data file is refused with a detail', async () => {
+    const token = await register('901234575');
+    withData((db) => {
+      // The service never deletes an account; only an edit of the file by hand can.
+      db.pragma('foreign_keys = OFF');
+      db.prepare('DELETE FROM users WHERE phonenumber = ?').run('901234575');
+    });
+    expectRefusal(await call(base, 'GET', 'user/profile/', { token }), 401, 'Foydalanuvchi topilmadi');
   });
 
   test('the data file keeps only hashes of tokens and passwords', () => {
