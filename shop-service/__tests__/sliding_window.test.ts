@@ -34,6 +34,13 @@ test.each<[string, number[], number]>([
   expect(window.waitMs('a', 2_000)).toBe(wait);
 });
 
+test('events that ran out since the last sweep no longer count', () => {
+  const window = windowWith([0, 100]);
+  // Asked at 1000, the window sweeps: key "a" still has an event inside then, and is kept.
+  expect(window.waitMs('b', 1_000)).toBe(0);
+  expect(window.waitMs('a', 1_100)).toBe(0);
+});
+
 test.each<[string, () => SlidingWindow, number]>([
   ['the oldest event', () => windowWith([0, 100]), 0],
   ['the newest event', () => windowWith([0, 100]), 100],
