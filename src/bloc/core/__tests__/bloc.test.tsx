@@ -252,4 +252,17 @@ describe('views', () => {
     expect(screen.getByText('error')).toBeTruthy();
     expect(heard).toEqual(['error']);
   });
+
+  test('a view handed another container follows the new one and no longer the old one', async () => {
+    const [old, next] = [new ScriptBloc(), new ScriptBloc()];
+    const heard: string[] = [];
+    const view = render(<Screen bloc={old} heard={heard} />);
+    await act(() => old.add(new Show([new Shown('old first')])));
+    view.rerender(<Screen bloc={next} heard={heard} />);
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(() => old.add(new Show([new Shown('old later')])));
+    await act(() => next.add(new Show([new Shown('next')])));
+    expect(screen.getByText('next')).toBeTruthy();
+    expect(heard).toEqual(['old first', 'next']);
+  });
 });
