@@ -90,9 +90,13 @@ describe('parseJson keeps real literals apart from integers', () => {
     expect(() => intAt(text, ...path)).toThrow(`"${path[path.length - 1]}" must be an integer, not a real number`);
   });
 
-  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"'])('%s decodes to the same value as JSON.parse', (text) => {
-    expect(parseJson(text)).toEqual(JSON.parse(text));
-  });
+  // The last is a string that reads like a member holding a whole real, so the second pass runs over it.
+  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"', '"a\\": 5.0"'])(
+    '%s decodes to the same value as JSON.parse',
+    (text) => {
+      expect(parseJson(text)).toEqual(JSON.parse(text));
+    },
+  );
 
   test.each(['', '{', '{"a": }', '{"a": 5.}', "{'a': 1}", '[1, 2.5,]', 'nul', '<html></html>'])('%p is a SyntaxError', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
