@@ -177,7 +177,8 @@ describe('an open that goes wrong', () => {
     const opened: DatabaseDriver[] = [];
     openKept(opened);
     try {
-      await expect(helper.getAllCart()).rejects.toThrow(/already exists/);
+      // Matched by its members: better-sqlite3 builds its errors with the classes of the first test file that loaded it.
+      await expect(helper.getAllCart()).rejects.toMatchObject({ code: 'SQLITE_ERROR', message: expect.stringMatching(/already exists/) });
       await expect(opened[0].query('SELECT 1')).rejects.toThrow(/not open/);
       file.exec('DROP TABLE cart_user_table');
       expect(await helper.getAllCart()).toEqual([]);
@@ -251,7 +252,7 @@ describe('preloading in a browser', () => {
     expect(idle).toHaveLength(1);
     expect(cart.opens()).toBe(0);
     idle.pop()!();
-    await helper.db;
+    await new Promise((resolve) => setImmediate(resolve));
     expect(cart.opens()).toBe(1);
     expect(inspect((file) => file.pragma('user_version', { simple: true }))).toBe(1);
     DatabaseHelper.preload();
