@@ -10,6 +10,7 @@ import { CategoryElement, HomeData, ProductData } from '../../../model/home/home
 import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useColumn, useScale } from '../../../utils/scale';
+import { onShownLayout } from '../../../utils/shown_layout';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
 import { FirstPictureScope } from '../../../widget/app/first_picture';
 import { LoadingWidget } from '../../../widget/app/loading_widget';
@@ -88,7 +89,7 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      <View style={{ flex: 1 }} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
+      <View style={{ flex: 1 }} onLayout={onShownLayout((event) => setListHeight(event.nativeEvent.layout.height))}>
         {loading ? (
           <LoadingWidget testID="home-loading" size="large" />
         ) : (
