@@ -61,6 +61,11 @@ describe('a body sent with a method that takes none', () => {
     if (method !== 'HEAD') expect(reply.json).toEqual({ detail: "Bu so'rov usulida tana yuborilmaydi" });
   });
 
+  test.each(['POST', 'PATCH', 'PUT'])('%s, a method that takes a body, has it read: where no route takes it, the answer is 404', async (method) => {
+    const reply = await call(service.baseUrl, method, 'regions/', { body: {} });
+    expect({ status: reply.status, json: reply.json }).toEqual({ status: 404, json: { detail: 'Manzil topilmadi' } });
+  });
+
   test('a GET that declares an empty body is answered as usual', async () => {
     const reply = await rawExchange(service.origin, head('GET', 'Content-Length: 0\r\nConnection: close\r\n'));
     expect(reply.status).toBe(200);
