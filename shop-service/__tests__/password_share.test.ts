@@ -58,6 +58,13 @@ describe('the share of one address', () => {
     await Promise.all(running);
   });
 
+  test('once all its checks are done, the address is no longer held at all', async () => {
+    const pool = new PasswordWork(10, 2);
+    await Promise.all([pool.run('127.0.0.2', async () => undefined), pool.run('127.0.0.2', async () => undefined)]);
+    // A flood from many addresses must not leave one entry behind for each.
+    expect((pool['_byAddress'] as Map<string, number>).size).toBe(0);
+  });
+
   test('is given back when the check fails', async () => {
     const pool = new PasswordWork(10, 1);
     await expect(pool.run('127.0.0.2', () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');

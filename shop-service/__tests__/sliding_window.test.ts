@@ -61,3 +61,22 @@ test.each<[string, string, number]>([
   window.remove(key, at);
   expect(window.waitMs('a', 500)).toBe(500);
 });
+
+// A flood of phones must not grow the window without end: what it holds is looked at directly,
+// as nothing else shows it.
+const heldKeys = (window: SlidingWindow) => [...(window['_times'] as Map<string, number[]>).keys()];
+
+test('a sweep, a window after the last one, forgets the keys whose events have all run out, and only those', () => {
+  const window = new SlidingWindow(LIMIT);
+  // At 2000 the event at 1000 is exactly one window old: run out.
+  window.add('out', 1_000);
+  window.add('in', 1_500);
+  window.waitMs('other', 2_000);
+  expect(heldKeys(window)).toEqual(['in']);
+});
+
+test('taking back the last event of a key forgets the key', () => {
+  const window = windowWith([0]);
+  window.remove('a', 0);
+  expect(heldKeys(window)).toEqual([]);
+});
