@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ListRenderItem, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc/core/hooks';
@@ -34,7 +34,10 @@ export function HomeScreen() {
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [listHeight, setListHeight] = useState(0);
+  const [firstRows, setFirstRows] = useState(0);
+  // Measured while the spinner shows, and read only when the catalogue comes: kept out of the
+  // state, as a new height alone would draw the spinner once more for nothing.
+  const listHeight = useRef(0);
 
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
   // does in short slices, so the page keeps answering while a long grid is put together.
@@ -44,6 +47,7 @@ export function HomeScreen() {
     } else if (delivered instanceof SuccessHomeAllState) {
       startTransition(() => {
         setCatalogue(delivered.data);
+        setFirstRows(rowsWithin((listHeight.current || height) * DRAWN_BELOW, h));
         setHeaderHidden(delivered.data.categories.length === 0);
         setLoading(false);
       });
@@ -63,13 +67,6 @@ export function HomeScreen() {
   const openAll = useCallback(() => navigation.push('Category', { categories: catalogue.categories }), [navigation, catalogue]);
 
   const cellWidth = (width - 32 * w - 16 * w) / 2;
-  // The list places rows it has not measured yet by their average height alone, leaving out the
-  // header above them, so on a fresh grid it took two rows more for within reach, drew them and
-  // dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
-  // its first rows: the first cards are drawn once. A row is at least a card with a one-line name
-  // and the gap below it (188 scaled, 50 not). The list's own height is measured while the
-  // spinner shows; until then the window's stands in.
-  const firstRows = Math.ceil(((listHeight || height) * DRAWN_BELOW) / (188 * h + 50));
   const renderProduct = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => <ProductWidget product={item} onTap={openProduct} width={cellWidth} />,
     [openProduct, cellWidth],
@@ -88,7 +85,7 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      <View style={{ flex: 1 }} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
+      <View style={{ flex: 1 }} onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}>
         {loading ? (
           <LoadingWidget testID="home-loading" size="large" />
         ) : (
@@ -114,6 +111,15 @@ export function HomeScreen() {
     </View>
   );
 }
+
+// The list places rows it has not measured yet by their average height alone, leaving out the
+// header above them, so on a fresh grid it took two rows more for within reach, drew them and
+// dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
+// its first rows: the first cards are drawn once. A row is at least a card with a one-line name
+// and the gap below it (188 scaled, 50 not). The list's own height is measured while the
+// spinner shows; until then the window's stands in.
+/** The rows the list may reckon within `length` of its top. */
+const rowsWithin = (length: number, h: number) => Math.ceil(length / (188 * h + 50));
 
 function RowGap() {
   const { h } = useScale();
