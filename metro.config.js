@@ -6,8 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const withoutPaperIcons = require('./scripts/metro_paper_icons');
 
 const config = getDefaultConfig(__dirname);
-// Icons are SVG files drawn as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// Icons are SVG files drawn as components (see the transformer for the web's).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro_svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
 // expo-sqlite's web worker loads SQLite as a wasm asset.
