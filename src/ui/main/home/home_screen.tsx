@@ -12,6 +12,7 @@ import { Palette } from '../../../utils/palette';
 import { useColumn, useScale } from '../../../utils/scale';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
 import { FirstPictureScope } from '../../../widget/app/first_picture';
+import { warmPicture } from '../../../widget/app/picture';
 import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { BannerWidget } from '../../../widget/home/banner_widget';
 import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
@@ -45,6 +46,9 @@ export function HomeScreen() {
     if (delivered instanceof LoadingHomeAllState) {
       setLoading(true);
     } else if (delivered instanceof SuccessHomeAllState) {
+      // The first banner, the largest picture of the screen, is on its way while the grid is drawn.
+      const first = delivered.data.banners[0];
+      if (first !== undefined) warmPicture(first.image);
       startTransition(() => {
         setCatalogue(delivered.data);
         setFirstRows(rowsWithin((listHeight.current || height) * DRAWN_BELOW, h));
