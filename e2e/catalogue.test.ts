@@ -189,8 +189,22 @@ async function bannerCarousel(page: Page) {
         await page.waitForTimeout(16);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      // The page settles, and the dot's colour change is over.
-      await page.waitForTimeout(800);
+      // The page settles: the list stands on a whole banner and one dot has the accent colour
+      // (its colour change is over), alike on two looks in a row, however slow the machine.
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector<HTMLElement>('[data-testid="banner-carousel"]')!;
+          const dots = Array.from(document.querySelectorAll('[data-testid^="banner-dot-"]'));
+          const look = `${list.scrollLeft}|${dots.map((dot) => getComputedStyle(dot).backgroundColor).join()}`;
+          const w = window as unknown as { lastCarouselLook?: string };
+          const still = w.lastCarouselLook === look;
+          w.lastCarouselLook = look;
+          const accent = dots.filter((dot) => getComputedStyle(dot).backgroundColor === 'rgb(112, 0, 255)').length;
+          return still && list.scrollLeft % list.clientWidth === 0 && accent === 1;
+        },
+        undefined,
+        { polling: 250 },
+      );
     },
     /** Which banner is on show, by the scroll position and by the accent dot. */
     shown: () =>

@@ -94,16 +94,18 @@ describe('local failures', () => {
     },
   );
 
+  // Limits long enough for a request to reach the server on a busy machine, and answers far later
+  // still, so only the limit can end the wait.
   test.each(methods)('a time-out of %s', async (_name, send) => {
-    server.answer = { status: 200, body: '{}', delayMs: 400 };
-    const outcome = await send(provider(50), `${server.baseUrl}slow/`);
+    server.answer = { status: 200, body: '{}', delayMs: 30_000 };
+    const outcome = await send(provider(1_000), `${server.baseUrl}slow/`);
     expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: -1, result: undefined }));
     expect(Utils.failureText(outcome)).toBe('Internet xatosi');
   });
 
   test('a timed-out request closes its connection, before the late answer comes', async () => {
-    server.answer = { status: 200, body: '{}', delayMs: 3_000 };
-    await provider(50).getRequest(`${server.baseUrl}slow/`);
+    server.answer = { status: 200, body: '{}', delayMs: 30_000 };
+    await provider(1_000).getRequest(`${server.baseUrl}slow/`);
     expect(await server.requests[0].hungUp).toBe(true);
   });
 });

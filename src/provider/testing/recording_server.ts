@@ -19,6 +19,8 @@ export interface Answer {
   type?: string;
   /** How long the server waits before it answers. */
   delayMs?: number;
+  /** The answer also waits until the server has received this many requests in all: a later one is answered first, however slow the machine. */
+  heldForRequests?: number;
   /** Further headers of the answer, such as a redirect's "Location". */
   headers?: Record<string, string>;
 }
@@ -42,6 +44,8 @@ function emptyRecording(): RecordingServer {
 
 /** A real HTTP server on 127.0.0.1 that keeps every request it receives, in `recording`. */
 export async function startRecordingServer(recording: RecordingServer = emptyRecording()): Promise<RecordingServer> {
+  // Answers held for later requests, each with the count it waits for.
+  let held: { count: number; send: () => void }[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -54,12 +58,29 @@ export async function startRecordingServer(recording: RecordingServer = emptyRec
         hungUp: new Promise((resolve) => res.on('close', () => resolve(!res.writableEnded))),
       });
       const answer = recording.queue.shift() ?? recording.answer;
-      const answering = setTimeout(() => {
-        res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json', ...answer.headers });
-        res.end(answer.body);
-      }, answer.delayMs ?? 0);
+      let answering: ReturnType<typeof setTimeout> | undefined;
+      const send = () => {
+        answering = setTimeout(() => {
+          res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json', ...answer.headers });
+          res.end(answer.body);
+        }, answer.delayMs ?? 0);
+      };
       // A client that hung up gets no answer; the pending one would only keep the test's process alive.
-      res.on('close', () => clearTimeout(answering));
+      res.on('close', () => {
+        clearTimeout(answering);
+        held = held.filter((entry) => entry.send !== send);
+      });
+      // Answers held for this request go once its own answer is out, so that it comes first.
+      const released = held.filter(({ count }) => count <= recording.requests.length);
+      held = held.filter(({ count }) => count > recording.requests.length);
+      const releaseHeld = () => released.forEach((entry) => entry.send());
+      if ((answer.heldForRequests ?? 0) > recording.requests.length) {
+        held.push({ count: answer.heldForRequests!, send });
+        releaseHeld();
+      } else {
+        res.on('finish', releaseHeld);
+        send();
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -41,8 +41,10 @@ export function describeCapAndTimeOut(send: Transport | undefined, streams: bool
     const server = setUpRecordingServer();
 
     test('a late answer is a time-out ("Internet xatosi"), and its connection is closed before the answer comes', async () => {
-      server.answer = { status: 200, body: '{}', delayMs: 3_000 };
-      const outcome = await new ApiProvider(server.baseUrl, 50, CAP, send).getRequest(`${server.baseUrl}slow/`);
+      // The limit is long enough for the request to reach the server on a busy machine, and the
+      // answer far later still, so only the limit can end the wait.
+      server.answer = { status: 200, body: '{}', delayMs: 30_000 };
+      const outcome = await new ApiProvider(server.baseUrl, 1_000, CAP, send).getRequest(`${server.baseUrl}slow/`);
       expect(outcome).toEqual(expect.objectContaining({ isSuccess: false, statusCode: -1, result: undefined }));
       expect(Utils.failureText(outcome)).toBe('Internet xatosi');
       expect(await server.requests[0].hungUp).toBe(true);

@@ -8,7 +8,7 @@ const server = setUpRecordingServer();
 
 beforeEach(() => seedSession());
 
-const refusal = (detail: string, delayMs?: number): Answer => ({ status: 400, body: JSON.stringify({ detail }), delayMs });
+const refusal = (detail: string, heldForRequests?: number): Answer => ({ status: 400, body: JSON.stringify({ detail }), heldForRequests });
 const signedIn: Answer = { status: 200, body: JSON.stringify({ success: 'true', data: userJson() }) };
 
 const LOGIN_TEXT = "Telefon raqam yoki parol to'g'ri kiritilmagan";
@@ -87,13 +87,13 @@ describe('picker choices', () => {
 });
 
 describe('overlapping sign-ins (a double tap)', () => {
-  // The answer to the request that reaches the service first is held back, so the second
-  // handler's result comes first; each handler still shows its own.
+  // The answer to the request that reaches the service first is held back until the second has
+  // come, so the second handler's result comes first; each handler still shows its own.
   test.each([
-    ['two refusals', refusal('Birinchi', 400), refusal('Ikkinchi'), [new S.ErrorLoginState('Ikkinchi'), new S.ErrorLoginState('Birinchi')], STORED],
+    ['two refusals', refusal('Birinchi', 2), refusal('Ikkinchi'), [new S.ErrorLoginState('Ikkinchi'), new S.ErrorLoginState('Birinchi')], STORED],
     [
       'a late acceptance after a refusal',
-      { ...signedIn, delayMs: 400 },
+      { ...signedIn, heldForRequests: 2 },
       refusal('Ikkinchi'),
       [new S.ErrorLoginState('Ikkinchi'), new S.SuccessLoginState()],
       WRITTEN,

@@ -139,8 +139,8 @@ interface Failure {
 const failures: Failure[] = [
   {
     name: 'no answer in time',
-    // The accepted answer, only too late: the time limit alone decides.
-    timeoutMs: 50,
+    // The accepted answer, only far too late: the time limit alone decides, on a busy machine too.
+    timeoutMs: 1_000,
     text: () => 'Internet xatosi',
   },
   { name: 'a refused connection', refused: true, text: (f) => (f.request.method === 'PATCH' ? 'Internet xatosi' : 'Server xatosi') },
@@ -155,7 +155,7 @@ describe('a failed request: loading, then the error text, and the session untouc
   test.each(families.flatMap((family) => failures.map((failure) => [family.name, failure.name, family, failure] as const)))(
     '%s, %s',
     async (_family, _failure, family, failure) => {
-      server.answer = failure.answer ?? { ...family.accepted, delayMs: 300 };
+      server.answer = failure.answer ?? { ...family.accepted, delayMs: 30_000 };
       const bloc = authBlocAt(failure.refused ? await refusingBaseUrl() : server.baseUrl, failure.timeoutMs);
       const states = recordStates(bloc);
       await bloc.add(family.event);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Bloc, Emitter } from '../bloc';
 import { Equatable } from '../equatable';
-import { useBlocListener, useBlocState } from '../hooks';
+import { useBloc, useBlocListener, useBlocState } from '../hooks';
 import { BlocProvider, RepositoryProvider, useLookup } from '../scope';
 
 class Shown extends Equatable {
@@ -97,6 +97,7 @@ describe('state delivery', () => {
     expect(labels(later)).toEqual(['saved', 'stored']);
     expect(bloc.state).toEqual(new Shown('stored'));
     expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith('ScriptBloc: a listener failed on Shown', new Error('view failed'));
     reported.mockRestore();
   });
 
@@ -133,11 +134,16 @@ class Unhandled {}
 
 class Failing {}
 
-/** A container whose one handler rejects, as a handler that forgot a failure would. */
-class FailingBloc extends Bloc<Failing, State> {
+class FailingAtOnce {}
+
+/** A container whose handlers fail, as handlers that forgot a failure would: one rejects, one throws before it returns. */
+class FailingBloc extends Bloc<Failing | FailingAtOnce, State> {
   constructor() {
     super(new Idle());
     this.on(Failing, async () => {
+      throw new Error('handler failed');
+    });
+    this.on(FailingAtOnce, () => {
       throw new Error('handler failed');
     });
   }
@@ -157,10 +163,13 @@ describe('handlers', () => {
     expect(() => new FailingBloc().registerAgain()).toThrow('Failing already has a handler');
   });
 
-  test('a handler that rejects is reported, and the container keeps its state', async () => {
+  test.each([
+    ['rejects', new Failing()],
+    ['throws before it returns', new FailingAtOnce()],
+  ])('a handler that %s is reported, and the container keeps its state', async (_name, event) => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     const bloc = new FailingBloc();
-    await expect(bloc.add(new Failing())).resolves.toBeUndefined();
+    await expect(bloc.add(event)).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledWith('FailingBloc: unhandled failure in a handler', new Error('handler failed'));
     expect(bloc.state).toStrictEqual(new Idle());
     reported.mockRestore();
@@ -251,5 +260,33 @@ describe('views', () => {
     await act(() => bloc.add(new Show([new Shown('error')])));
     expect(screen.getByText('error')).toBeTruthy();
     expect(heard).toEqual(['error']);
+  });
+
+  function Nearest() {
+    return <Text>{labels([useBlocState(useBloc(ScriptBloc))])[0]}</Text>;
+  }
+
+  test('a view finds the enclosing container with useBloc and shows its states', async () => {
+    const bloc = new ScriptBloc();
+    render(
+      <BlocProvider kind={ScriptBloc} create={() => bloc}>
+        <Nearest />
+      </BlocProvider>,
+    );
+    await act(() => bloc.add(new Show([new Shown('found')])));
+    expect(screen.getByText('found')).toBeTruthy();
+  });
+
+  test('a view handed another container follows the new one and no longer the old one', async () => {
+    const [old, next] = [new ScriptBloc(), new ScriptBloc()];
+    const heard: string[] = [];
+    const view = render(<Screen bloc={old} heard={heard} />);
+    await act(() => old.add(new Show([new Shown('old first')])));
+    view.rerender(<Screen bloc={next} heard={heard} />);
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(() => old.add(new Show([new Shown('old later')])));
+    await act(() => next.add(new Show([new Shown('next')])));
+    expect(screen.getByText('next')).toBeTruthy();
+    expect(heard).toEqual(['old first', 'next']);
   });
 });
