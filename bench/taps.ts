@@ -63,7 +63,7 @@ const APP: Moves = {
     // once it has read the cart (its first frame shows "Qo'shish").
     if (!productInCart) {
       await page.locator(id('add-button')).click();
-      // The counter shows as the product goes in, and counts 1 once its first piece is written.
+      // The counter shows at 1 as the product goes in.
       await page.locator(APP.count).filter({ hasText: /^1$/ }).waitFor();
       productInCart = true;
     }

@@ -28,7 +28,7 @@ export async function openFirstProduct(page: Page): Promise<number> {
 /** On the open product: "Qo'shish", then "+" until the counter shows `pieces`. */
 export async function addPieces(page: Page, pieces: number): Promise<void> {
   await page.getByTestId('add-button').click();
-  // The first piece is written after "Qo'shish"; a "+" before it shows would count from 0.
+  // The counter, and its "+", show once the cart has been found to hold no other product.
   await page.getByTestId('count-text').filter({ hasText: /^1$/ }).waitFor();
   for (let count = 2; count <= pieces; count++) {
     await page.getByTestId('plus-button').click();

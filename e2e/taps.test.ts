@@ -123,23 +123,17 @@ describe('a second tap never acts on what replaced the first target', () => {
     });
   }
 
-  // Whether the second of two quick steps counts from the first one's result depends on how soon
-  // the cart has written it; what is checked here is that no step is held back.
-  test('"+" and "−" tapped twice 40 ms apart are both taken', async () => {
+  // Each step shows as it is tapped, so the second counts from the first whether or not the cart
+  // has written it yet; and no step is held back.
+  test('"+" and "−" tapped twice 40 ms apart are both taken, each from the one before', async () => {
     const { page } = await signedInHome();
     await page.getByTestId('product-card-1').click();
     await page.getByTestId('add-button').click();
     await page.getByTestId('count-text').getByText('1').waitFor();
     assert.equal(await doubleTap(page, page.getByTestId('plus-button'), 40), false);
-    await page
-      .getByTestId('count-text')
-      .getByText(/^[23]$/)
-      .waitFor();
+    await page.getByTestId('count-text').getByText(/^3$/).waitFor();
     assert.equal(await doubleTap(page, page.getByTestId('minus-button'), 40), false);
-    await page
-      .getByTestId('count-text')
-      .getByText(/^[12]$/)
-      .waitFor();
+    await page.getByTestId('count-text').getByText(/^1$/).waitFor();
   });
 });
 

@@ -20,6 +20,8 @@ const cases: [string, () => unknown, () => unknown][] = [
   ['a count up', () => new H.PlusCountProductState(1), () => new H.PlusCountProductState(2)],
   ['a count down, its count', () => new H.MinusCountProductState(1, true), () => new H.MinusCountProductState(2, true)],
   ['a count down, whether in the cart', () => new H.MinusCountProductState(1, true), () => new H.MinusCountProductState(1, false)],
+  ['a count put back, its count', () => new H.StoredCountState(1, true), () => new H.StoredCountState(2, true)],
+  ['a count put back, whether in the cart', () => new H.StoredCountState(0, true), () => new H.StoredCountState(0, false)],
   ['the cart, its rows', () => new H.SuccessCartAllState(list, 5, true, 1), () => new H.SuccessCartAllState(otherList, 5, true, 1)],
   ['the cart, its total', () => new H.SuccessCartAllState(list, 5, true, 1), () => new H.SuccessCartAllState(list, 6, true, 1)],
   ['the cart, whether the product is in it', () => new H.SuccessCartAllState(list, 5, true, 1), () => new H.SuccessCartAllState(list, 5, false, 1)],

@@ -28,6 +28,10 @@ function unitPrice(product: ProductData): number {
 /** The catalogue, the one-product cart and its total, order placement and the shell's tab. */
 export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
   private readonly _database = DatabaseHelper._instance;
+  // The count of each product as this container last read or wrote it.
+  private readonly _stored = new Map<number, number>();
+  // The steps of a count begun so far: a failed step puts back the count only while it is the newest.
+  private _steps = 0;
 
   constructor(private readonly _repository: HomeRepository) {
     super(new S.UnAuthenticated());
@@ -62,42 +66,63 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
   };
 
   private _plusCount = async ({ count, product }: ProductPlusCountEvent, emit: Emitter<S.HomeState>) => {
-    emit(new S.UnAuthenticated());
-    const saved = await succeeds(this._database.saveCart(product.copyWith({ priceCount: count + 1 })));
-    emit(new S.PlusCountProductState(saved ? count + 1 : count));
-    if (saved) CacheService.saveSellerId(product.user.id);
-    else emit(new S.ErrorCartState());
+    const next = count + 1;
+    const write = this._database.saveCart(product.copyWith({ priceCount: next }));
+    if (await this._step(product.id, count, new S.PlusCountProductState(next), write, emit)) CacheService.saveSellerId(product.user.id);
   };
 
   private _minusCount = async ({ count, product }: ProductMinusCountEvent, emit: Emitter<S.HomeState>) => {
-    emit(new S.UnAuthenticated());
     if (count < 2) {
-      const deleted = await succeeds(this._database.deleteCart(product.id));
-      emit(deleted ? new S.MinusCountProductState(0, false) : new S.MinusCountProductState(count, true));
-      if (!deleted) emit(new S.ErrorCartState());
+      await this._step(product.id, count, new S.MinusCountProductState(0, false), this._database.deleteCart(product.id), emit);
       return;
     }
-    const updated = await succeeds(this._database.updateCart(product.copyWith({ priceCount: count - 1 })));
-    emit(new S.MinusCountProductState(updated ? count - 1 : count, true));
-    if (updated) CacheService.saveSellerId(product.user.id);
-    else emit(new S.ErrorCartState());
+    const next = count - 1;
+    const write = this._database.updateCart(product.copyWith({ priceCount: next }));
+    if (await this._step(product.id, count, new S.MinusCountProductState(next, true), write, emit)) CacheService.saveSellerId(product.user.id);
   };
+
+  /**
+   * Shows a step of the count, from `count`, before its write has ended, so the tap draws its
+   * result at once. A write that fails puts back what the cart holds and says so; when a newer
+   * step has begun, that one decides what shows. Resolves with whether the write went through.
+   */
+  private async _step(
+    productId: number,
+    count: number,
+    shown: S.PlusCountProductState | S.MinusCountProductState,
+    write: Promise<void>,
+    emit: Emitter<S.HomeState>,
+  ): Promise<boolean> {
+    const step = ++this._steps;
+    emit(new S.UnAuthenticated());
+    emit(shown);
+    if (await succeeds(write)) {
+      this._stored.set(productId, shown.count);
+      return true;
+    }
+    if (step === this._steps) emit(await this._storedCount(productId, count));
+    emit(new S.ErrorCartState());
+    return false;
+  }
+
+  /**
+   * What the cart holds of the product. When it cannot be read: what it held when this container
+   * last read or wrote it, else `before`, the count the step started from.
+   */
+  private async _storedCount(productId: number, before: number): Promise<S.StoredCountState> {
+    const rows = await this._cartRows();
+    const count = rows === null ? (this._stored.get(productId) ?? before) : heldCount(rows, productId);
+    return new S.StoredCountState(count, count !== 0);
+  }
 
   private _cartProduct = async ({ productId }: CartProductEvent, emit: Emitter<S.HomeState>) => {
     emit(new S.LoadingCartAllState());
     const rows = await this._cartRows();
     if (rows === null) return emit(new S.ErrorCartAllState());
-    let total = 0.0;
-    let count = 0;
-    let inCart = false;
-    for (const row of rows) {
-      total += unitPrice(row) * row.priceCount;
-      if (row.id === productId) {
-        count = row.priceCount;
-        inCart = row.priceCount !== 0;
-      }
-    }
-    emit(new S.SuccessCartAllState(rows, total, inCart, count));
+    const total = rows.reduce((sum, row) => sum + unitPrice(row) * row.priceCount, 0.0);
+    const count = heldCount(rows, productId);
+    this._stored.set(productId, count);
+    emit(new S.SuccessCartAllState(rows, total, count !== 0, count));
   };
 
   private _changesIndex = ({ index }: ChangesIndexEvent, emit: Emitter<S.HomeState>) => {
@@ -131,6 +156,13 @@ export class HomeBloc extends Bloc<HomeEvent, S.HomeState> {
     if (sellerId >= 1) CacheService.saveSellerId(sellerId);
     return { ok: true, value: sellerId };
   }
+}
+
+/** The quantity of a product in the cart's rows; a later row of it overrides an earlier one. */
+function heldCount(rows: readonly ProductData[], productId: number): number {
+  let count = 0;
+  for (const row of rows) if (row.id === productId) count = row.priceCount;
+  return count;
 }
 
 /** Whether a cart write went through; a failed write leaves the count as it was. */

@@ -61,6 +61,19 @@ export class MinusCountProductState extends HomeState {
   }
 }
 
+/** A step the cart did not take: the count it holds, shown again in place of the step. */
+export class StoredCountState extends HomeState {
+  constructor(
+    readonly count: number,
+    readonly inCart: boolean,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.count, this.inCart];
+  }
+}
+
 export class LoadingCartAllState extends HomeState {}
 export class SuccessCartAllState extends HomeState {
   constructor(
@@ -82,7 +95,7 @@ export class ErrorCartAllState extends HomeErrorState {
   }
 }
 
-/** A cart read or write that failed: the count shown before it stands. */
+/** A cart read or write that failed. */
 export class ErrorCartState extends HomeErrorState {
   constructor() {
     super(CART_UNREADABLE);

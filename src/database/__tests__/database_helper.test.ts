@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 
 import { ProductData, SellerData } from '../../model/home/home_model';
-import { DatabaseHelper } from '../database_helper';
+import { DatabaseHelper, OPEN_LIMIT_MS } from '../database_helper';
 import { openBetterSqlite3Driver } from '../driver/better_sqlite3_driver';
+import type { DatabaseDriver } from '../driver/database_driver';
 import { setUpTempCart, type TempCart } from '../testing/temp_cart';
 
 const CREATE = 'CREATE TABLE cart_user_table(table_id INTEGER PRIMARY KEY, name TEXT , id INTEGER , coverImage TEXT , price TEXT , priceCount INTEGER)';
@@ -90,11 +91,11 @@ describe('saving', () => {
   });
 
   test.each([
-    ['a fractional quantity', product(15, 1.5)],
-    ['a fractional id', product(1.5, 1)],
-  ])('refuses %s and stores nothing', async (_, bad) => {
-    await expect(helper.saveCart(bad)).rejects.toThrow(TypeError);
-    await expect(helper.updateCart(bad)).rejects.toThrow(TypeError);
+    ['a fractional quantity', product(15, 1.5), 'A cart product\'s "priceCount" must be a whole number, not 1.5'],
+    ['a fractional id', product(1.5, 1), 'A cart product\'s "id" must be a whole number, not 1.5'],
+  ])('refuses %s and stores nothing', async (_, bad, message) => {
+    await expect(helper.saveCart(bad)).rejects.toThrow(new TypeError(message));
+    await expect(helper.updateCart(bad)).rejects.toThrow(new TypeError(message));
     expect(await helper.getAllCart()).toEqual([]);
   });
 });
@@ -155,16 +156,120 @@ describe('opening', () => {
   });
 });
 
+describe('an open that goes wrong', () => {
+  /** Opens with better-sqlite3 in the cart's directory, keeping every connection it made; the first open waits for `first`. */
+  function openKept(opened: DatabaseDriver[], first?: Promise<void>) {
+    let attempts = 0;
+    DatabaseHelper.openWith(async (name) => {
+      if (attempts++ === 0 && first !== undefined) await first;
+      const driver = await openBetterSqlite3Driver(cart.path(name));
+      opened.push(driver);
+      return driver;
+    });
+  }
+
+  const closeAll = (opened: DatabaseDriver[]) => Promise.all(opened.map((driver) => driver.close().catch(() => undefined)));
+
+  test('a creation that fails is reported, its connection closed, and the next operation opens again', async () => {
+    // A table of that name in a file of user version 0: the creation statement fails.
+    const file = new Database(cart.path('user_database.db'));
+    file.exec('CREATE TABLE cart_user_table(x)');
+    const opened: DatabaseDriver[] = [];
+    openKept(opened);
+    try {
+      // Matched by its members: better-sqlite3 builds its errors with the classes of the first test file that loaded it.
+      await expect(helper.getAllCart()).rejects.toMatchObject({ code: 'SQLITE_ERROR', message: expect.stringMatching(/already exists/) });
+      await expect(opened[0].query('SELECT 1')).rejects.toThrow(/not open/);
+      file.exec('DROP TABLE cart_user_table');
+      expect(await helper.getAllCart()).toEqual([]);
+      expect(opened).toHaveLength(2);
+    } finally {
+      file.close();
+      await closeAll(opened);
+    }
+  });
+
+  test('an open that fails after a newer one began leaves the newer connection in use', async () => {
+    let fail!: (error: Error) => void;
+    DatabaseHelper.openWith(() => new Promise<DatabaseDriver>((_resolve, reject) => (fail = reject)));
+    const stale = helper.getAllCart();
+    cart.reopen();
+    const current = await helper.db;
+    fail(new Error('disk not ready'));
+    await expect(stale).rejects.toThrow('disk not ready');
+    expect(await helper.db).toBe(current);
+    expect(cart.opens()).toBe(1);
+  });
+
+  describe('against the time limit', () => {
+    // Promises and SQLite keep running; only the limit's timer is driven by the test.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    test('an open past the limit fails, the next operation opens again, and the late connection is closed', async () => {
+      let finish!: () => void;
+      const opened: DatabaseDriver[] = [];
+      openKept(opened, new Promise<void>((resolve) => (finish = resolve)));
+      try {
+        const listing = helper.getAllCart();
+        await jest.advanceTimersByTimeAsync(OPEN_LIMIT_MS);
+        await expect(listing).rejects.toThrow(new Error(`The cart could not be opened within ${OPEN_LIMIT_MS} ms`));
+        expect(await helper.getAllCart()).toEqual([]);
+        const [next] = opened;
+        finish();
+        await new Promise((resolve) => setImmediate(resolve));
+        const late = opened[1];
+        await expect(late.query('SELECT 1')).rejects.toThrow(/not open/);
+        expect(await next.query('SELECT count(*) AS n FROM cart_user_table')).toEqual([{ n: 0 }]);
+      } finally {
+        await closeAll(opened);
+      }
+    });
+
+    test('an open within the limit leaves no timer running', async () => {
+      await helper.getAllCart();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('preloading in a browser', () => {
+  const idle: (() => void)[] = [];
+  const page = globalThis as { requestIdleCallback?: (callback: () => void) => number };
+  afterEach(() => delete page.requestIdleCallback);
+
+  // Both in this order: a preload that ran is not run again in the same process.
+  test('where the page has no idle callbacks, leaves the file to the first operation', async () => {
+    expect(() => DatabaseHelper.preload()).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cart.opens()).toBe(0);
+  });
+
+  test('opens the file once the page is idle, and only once', async () => {
+    page.requestIdleCallback = (callback) => idle.push(callback);
+    DatabaseHelper.preload();
+    DatabaseHelper.preload();
+    expect(idle).toHaveLength(1);
+    expect(cart.opens()).toBe(0);
+    idle.pop()!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cart.opens()).toBe(1);
+    expect(inspect((file) => file.pragma('user_version', { simple: true }))).toBe(1);
+    DatabaseHelper.preload();
+    expect(idle).toHaveLength(0);
+  });
+});
+
 describe('a row the app could not have written makes the listing fail', () => {
   test.each([
-    ['a text id', "'x'", '1'],
-    ['a fractional id', '1.5', '1'],
-    ['a NULL quantity', '15', 'NULL'],
-    ['a text quantity', '15', "'many'"],
-  ])('%s', async (_, id, priceCount) => {
+    ['a text id', "'x'", '1', 'id'],
+    ['a fractional id', '1.5', '1', 'id'],
+    ['a NULL quantity', '15', 'NULL', 'priceCount'],
+    ['a text quantity', '15', "'many'", 'priceCount'],
+  ])('%s', async (_, id, priceCount, column) => {
     const driver = await helper.db;
     await driver.execute(`INSERT INTO cart_user_table (id, name, price, coverImage, priceCount) VALUES (${id}, 'n', '1', 'c', ${priceCount})`);
-    await expect(helper.getAllCart()).rejects.toThrow(/is not an integer/);
+    await expect(helper.getAllCart()).rejects.toThrow(new TypeError(`In cart row 1, "${column}" is not an integer`));
   });
 
   test.each(['name', 'price', 'coverImage'])('a NULL %s', async (column) => {
@@ -174,6 +279,6 @@ describe('a row the app could not have written makes the listing fail', () => {
       column === 'price' ? null : '1',
       column === 'coverImage' ? null : 'c',
     ]);
-    await expect(helper.getAllCart()).rejects.toThrow(`"${column}" is not text`);
+    await expect(helper.getAllCart()).rejects.toThrow(new TypeError(`In cart row 1, "${column}" is not text`));
   });
 });

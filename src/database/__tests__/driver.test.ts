@@ -24,6 +24,14 @@ describe('statements', () => {
     expect((await driver.run('DELETE FROM item WHERE key = ?', [99])).changes).toBe(0);
   });
 
+  test('statements without parameters run on the driver and inside a unit', async () => {
+    await driver.execute("INSERT INTO item(label) VALUES ('a')");
+    expect(await driver.query('SELECT label FROM item')).toEqual([{ label: 'a' }]);
+    expect(await driver.transaction((tx) => tx.query('SELECT label FROM item'))).toEqual([{ label: 'a' }]);
+    expect((await driver.transaction((tx) => tx.run("UPDATE item SET label = 'b'"))).changes).toBe(1);
+    expect((await driver.run('DELETE FROM item')).changes).toBe(1);
+  });
+
   test('bound text is stored as data, never read as SQL', async () => {
     const hostile = "x'); DROP TABLE item; --";
     await driver.run('INSERT INTO item(label) VALUES (?)', [hostile]);
@@ -55,7 +63,7 @@ describe('user version', () => {
   });
 
   test.each([-1, 1.5, Number.NaN, 2 ** 31])('rejects %p and keeps the old value', async (version) => {
-    await expect(driver.setUserVersion(version)).rejects.toThrow(RangeError);
+    await expect(driver.setUserVersion(version)).rejects.toThrow(new RangeError(`Not a valid user version: ${version}`));
     expect(await driver.getUserVersion()).toBe(0);
   });
 });

@@ -57,6 +57,10 @@ describe('DateTime.parse', () => {
     expect(() => DateTime.parse(text)).toThrow(TypeError);
   });
 
+  test('the error quotes the text it could not read', () => {
+    expect(() => DateTime.parse('05.03.2024 "kech"')).toThrow(new TypeError('not an ISO-8601 date-time: "05.03.2024 \\"kech\\""'));
+  });
+
   test('a year below 100 stays that year', () => {
     expect(DateTime.parse('0050-01-01T00:00:00Z').toDate().getUTCFullYear()).toBe(50);
   });

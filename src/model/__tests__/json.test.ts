@@ -53,6 +53,8 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['{"a": 123456789012345.0000}', ['a']],
     ['{"a": 0.10e1}', ['a']],
     ['{"w": 1.5, "t": "12.0", "a": 2.0}', ['a']],
+    ['{"a": [true, 5.0]}', ['a', 1]],
+    ['{"a": [false, 5.0]}', ['a', 1]],
   ])('%s is not an integer', (text, path) => {
     expect(() => intAt(text, ...path)).toThrow(TypeError);
   });
@@ -63,6 +65,10 @@ describe('parseJson keeps real literals apart from integers', () => {
     ['[2.0, 5]', [1], 5],
     ['{"a": [1.0], "a": {"c": 5}}', ['a', 'c'], 5],
     ['{"a": [{"b": 1.0}], "a": {"c": 5}}', ['a', 'c'], 5],
+    // A container replaced by a later number or null leaves nothing to mark in.
+    ['{"a": {"b": 5.0}, "a": 5}', ['a'], 5],
+    ['{"a": [5.0], "a": 7}', ['a'], 7],
+    ['{"a": {"b": 5.0}, "a": null}', ['a'], 0],
   ])('%s reads as an integer beside a whole real', (text, path, expected) => {
     expect(intAt(text, ...path)).toBe(expected);
   });
@@ -84,9 +90,13 @@ describe('parseJson keeps real literals apart from integers', () => {
     expect(() => intAt(text, ...path)).toThrow(`"${path[path.length - 1]}" must be an integer, not a real number`);
   });
 
-  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"'])('%s decodes to the same value as JSON.parse', (text) => {
-    expect(parseJson(text)).toEqual(JSON.parse(text));
-  });
+  // The last is a string that reads like a member holding a whole real, so the second pass runs over it.
+  test.each(['{"a": 5.0}', '[1, 2.5, {"b": [1e3]}]', '{"p": "1.5", "q": [0.25]}', '12.0', '"x"', '"a\\": 5.0"'])(
+    '%s decodes to the same value as JSON.parse',
+    (text) => {
+      expect(parseJson(text)).toEqual(JSON.parse(text));
+    },
+  );
 
   test.each(['', '{', '{"a": }', '{"a": 5.}', "{'a': 1}", '[1, 2.5,]', 'nul', '<html></html>'])('%p is a SyntaxError', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
@@ -137,5 +147,41 @@ describe('member readers', () => {
     expect(() => readText(obj('{"price": 5}'), 'price')).toThrow('"price" must be text, not a number');
     expect(() => readInt(obj('{"id": 5.0}'), 'id')).toThrow('"id" must be an integer, not a real number');
     expect(() => readList(obj('{"data": [{}, 3]}'), 'data', record)).toThrow('"data[1]" must be an object');
+  });
+
+  test.each<[string, Reader, string, string]>([
+    ['integer', readInt, '"5"', '"m" must be an integer, not text'],
+    ['integer', readInt, '5.5', '"m" must be an integer, not a real number'],
+    ['integer', readInt, '9007199254740993', '"m" must be an integer, not an integer out of range'],
+    ['integer', readInt, 'true', '"m" must be an integer, not a boolean'],
+    ['integer', readInt, '{}', '"m" must be an integer, not an object'],
+    ['integer', readInt, '[]', '"m" must be an integer, not a list'],
+    ['text', readText, '5.5', '"m" must be text, not a real number'],
+    ['text', readText, '-9007199254740993', '"m" must be text, not an integer out of range'],
+    ['text', readText, 'false', '"m" must be text, not a boolean'],
+    ['boolean', readBool, '"true"', '"m" must be true or false, not text'],
+    ['boolean', readBool, '1', '"m" must be true or false, not a number'],
+    ['nested object', (json, key) => readRecord(json, key, record), '[]', '"m" must be an object, not a list'],
+    ['list', (json, key) => readList(json, key, record), '{}', '"m" must be a list, not an object'],
+    ['list', (json, key) => readList(json, key, record), '[{}, "x"]', '"m[1]" must be an object, not text'],
+    ['date-time', readDateTime, '5', '"m" must be text, not a number'],
+  ])('%s member written as %s: %s', (_kind, read, value, message) => {
+    expect(() => read(obj(`{"m": ${value}}`), 'm')).toThrow(new TypeError(message));
+  });
+
+  // A member's error names the type of the value it holds, whatever an earlier duplicate or a
+  // whole real elsewhere in the text was; each text holds a whole real, so the second pass runs.
+  test.each([
+    ['{"a": 5.0, "a": "5"}', ['a'], '"a" must be an integer, not text'],
+    ['{"a": 5.0, "a": true}', ['a'], '"a" must be an integer, not a boolean'],
+    ['{"a": 5.0, "a": {}}', ['a'], '"a" must be an integer, not an object'],
+    ['{"a": 5.0, "a": []}', ['a'], '"a" must be an integer, not a list'],
+    ['{"a": [{}, 5.0], "a": [{}, "x"]}', ['a', 1], '"1" must be an integer, not text'],
+    ['{"w": 1.0, "a": "x"}', ['a'], '"a" must be an integer, not text'],
+    ['{"w": 1.0, "a": false}', ['a'], '"a" must be an integer, not a boolean'],
+    ['{"w": 1.0, "a": {"b": 1}}', ['a'], '"a" must be an integer, not an object'],
+    ['{"w": 1.0, "a": 5.0, "a": 5}', ['w'], '"w" must be an integer, not a real number'],
+  ])('%s: reading %j fails with the type its value has', (text, path, message) => {
+    expect(() => intAt(text, ...path)).toThrow(new TypeError(message));
   });
 });

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { PointerEvent } from 'react-native';
 
@@ -33,23 +33,25 @@ export interface AutoAdvance {
  */
 export function useAutoAdvance(enabled: boolean, tick: () => void): AutoAdvance {
   const reduceMotion = useReduceMotion();
-  const shown = useIsFocused();
+  // Asked at each tick rather than watched: watching would redraw the carousel in the same frame
+  // as every screen pushed over home.
+  const navigation = useNavigation();
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [paused, setPaused] = useState(false);
-  const latest = useRef({ tick, shown });
+  const latest = useRef(tick);
   useEffect(() => {
-    latest.current = { tick, shown };
+    latest.current = tick;
   });
   const held = touched || focused || hovered;
   const moves = enabled && !reduceMotion;
   const running = moves && !held && !paused;
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(() => latest.current.shown && latest.current.tick(), INTERVAL_MS);
+    const timer = setInterval(() => navigation.isFocused() && latest.current(), INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [running]);
+  }, [running, navigation]);
   // A finger is counted by the touch handlers; only a mouse resting on it holds it here.
   const byMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
   return {

@@ -14,6 +14,7 @@ import {
   LoadingCartAllState,
   MinusCountProductState,
   PlusCountProductState,
+  StoredCountState,
   SuccessAddProductState,
   SuccessCartAllState,
   UnAuthenticated,
@@ -117,35 +118,106 @@ describe('raising and lowering the quantity', () => {
     expect(CacheService.getSellerId()).toBe(sellerId);
   });
 
-  // The failing ways: the table refuses every change, or the file cannot be opened at all.
+  test.each<[string, CartRow[], ProductPlusCountEvent | ProductMinusCountEvent, HomeState]>([
+    ['plus at 4', [cartRow(15, 4)], plus(4), new PlusCountProductState(5)],
+    ['minus at 3', [cartRow(15, 3)], minus(3), new MinusCountProductState(2, true)],
+    ['minus at 1', [cartRow(15, 1)], minus(1), new MinusCountProductState(0, false)],
+  ])('%s shows the step before the cart has written it, and nothing after', async (_name, before, event, step) => {
+    file.insert(...before);
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    const written = bloc.add(event);
+    expect(states).toStrictEqual([new UnAuthenticated(), step]);
+    expect(file.rows()).toEqual(before);
+    await written;
+    expect(states).toStrictEqual([new UnAuthenticated(), step]);
+    expect(file.rows()).not.toEqual(before);
+  });
+
+  // The failing ways: the table refuses every change, or the file cannot be opened at all. The
+  // container has listed the cart first, as the product's screen does when it opens.
   describe.each<[string, () => void]>([
     ['when the cart refuses writes', () => file.refuseWrites()],
     ['when the cart file cannot be opened', refuseToOpen],
   ])('%s', (_way, fail) => {
-    test.each<[string, CartRow[], ProductPlusCountEvent | ProductMinusCountEvent, HomeState]>([
-      ['plus at 0 still shows 0', [], plus(0), new PlusCountProductState(0)],
-      ['plus at 4 still shows 4', [cartRow(15, 4)], plus(4), new PlusCountProductState(4)],
-      ['minus at 1 still shows 1 in the cart', [cartRow(15, 1)], minus(1), new MinusCountProductState(1, true)],
-      ["the cart's delete still shows its 0 in the cart", [cartRow(15, 2)], minus(0), new MinusCountProductState(0, true)],
-      ['minus at 3 still shows 3', [cartRow(15, 3)], minus(3), new MinusCountProductState(3, true)],
-    ])('%s, then says the cart failed; the cart and "sellerId" stay as they were', async (_name, before, event, result) => {
+    test.each<[string, CartRow[], ProductPlusCountEvent | ProductMinusCountEvent, HomeState, HomeState]>([
+      ['plus at 0 shows 1, then 0 again', [], plus(0), new PlusCountProductState(1), new StoredCountState(0, false)],
+      ['plus at 4 shows 5, then 4 again', [cartRow(15, 4)], plus(4), new PlusCountProductState(5), new StoredCountState(4, true)],
+      ['minus at 1 shows it gone, then 1 in the cart again', [cartRow(15, 1)], minus(1), new MinusCountProductState(0, false), new StoredCountState(1, true)],
+      ["the cart's delete shows it gone, then 2 again", [cartRow(15, 2)], minus(0), new MinusCountProductState(0, false), new StoredCountState(2, true)],
+      ['minus at 3 shows 2, then 3 again', [cartRow(15, 3)], minus(3), new MinusCountProductState(2, true), new StoredCountState(3, true)],
+    ])('%s, then says the cart failed; the cart and "sellerId" stay as they were', async (_name, before, event, step, stored) => {
       file.insert(...before);
+      const bloc = newBloc();
+      await bloc.add(new CartProductEvent(15));
       fail();
-      expect(await statesOf(event)).toStrictEqual([new UnAuthenticated(), result, new ErrorCartState()]);
+      const states = recordStates(bloc);
+      await bloc.add(event);
+      expect(states).toStrictEqual([new UnAuthenticated(), step, stored, new ErrorCartState()]);
       expect(file.rows()).toEqual(before);
       expect(CacheService.getSellerId()).toBe(EARLIER_SELLER);
     });
   });
 
-  test('closing the container drops the result but the write and "sellerId" still complete', async () => {
+  test.each<[string, () => void, CartRow[], HomeState]>([
+    // The cart is read again: it holds what the step started from.
+    ['a cart that refuses writes', () => file.refuseWrites(), [cartRow(15, 2)], new StoredCountState(2, true)],
+    // Nothing is known of the cart: the count the step started from stands.
+    ['a cart file that cannot be opened', refuseToOpen, [], new StoredCountState(3, true)],
+  ])('a step on %s that this container has never listed puts back what it can know', async (_name, fail, before, stored) => {
+    file.insert(...before);
+    fail();
+    expect(await statesOf(plus(3))).toStrictEqual([new UnAuthenticated(), new PlusCountProductState(4), stored, new ErrorCartState()]);
+  });
+
+  test('two quick "+" from 1 where the cart refuses 2: the second stands at 3, as the cart holds, and the box tells of the first', async () => {
+    file.insert(cartRow(15, 1));
+    file.refuseQuantity(2);
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    await Promise.all([bloc.add(plus(1)), bloc.add(plus(2))]);
+    expect(states).toStrictEqual([
+      new UnAuthenticated(),
+      new PlusCountProductState(2),
+      new UnAuthenticated(),
+      new PlusCountProductState(3),
+      new ErrorCartState(),
+    ]);
+    expect(file.rows()).toEqual([cartRow(15, 3)]);
+  });
+
+  test('two quick "+" from 1 that both fail put back 1 once, after the second', async () => {
+    file.insert(cartRow(15, 1));
+    file.refuseWrites();
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    await Promise.all([bloc.add(plus(1)), bloc.add(plus(2))]);
+    expect(states).toStrictEqual([
+      new UnAuthenticated(),
+      new PlusCountProductState(2),
+      new UnAuthenticated(),
+      new PlusCountProductState(3),
+      new ErrorCartState(),
+      new StoredCountState(1, true),
+      new ErrorCartState(),
+    ]);
+    expect(file.rows()).toEqual([cartRow(15, 1)]);
+  });
+
+  // The step shows before the container closes; nothing after the close is delivered.
+  test.each<[string, () => void, CartRow[], number]>([
+    ['a write that goes through still completes, and "sellerId" with it', () => undefined, [cartRow(15, 1)], SELLER_ID],
+    ['a write that fails puts nothing back on show', () => file.refuseWrites(), [], EARLIER_SELLER],
+  ])('closing the container after a step: %s', async (_name, setUp, rows, sellerId) => {
+    setUp();
     const bloc = newBloc();
     const states = recordStates(bloc);
     const done = bloc.add(plus(0));
     bloc.close();
     await done;
-    expect(states).toStrictEqual([new UnAuthenticated()]);
-    expect(file.rows()).toEqual([cartRow(15, 1)]);
-    expect(CacheService.getSellerId()).toBe(SELLER_ID);
+    expect(states).toStrictEqual([new UnAuthenticated(), new PlusCountProductState(1)]);
+    expect(file.rows()).toEqual(rows);
+    expect(CacheService.getSellerId()).toBe(sellerId);
   });
 });
 

@@ -19,6 +19,8 @@ export interface CartFile {
   insert(...rows: CartRow[]): void;
   /** Every insert, update and delete fails from now on, as on a full disk; reads still work. */
   refuseWrites(): void;
+  /** Every write that would store this quantity fails from now on; others go through. */
+  refuseQuantity(priceCount: number): void;
   dropTable(): void;
   /** The table is out of reach until the call it returns puts it back, rows and all. */
   hideTable(): () => void;
@@ -42,6 +44,13 @@ export async function useCartFile(): Promise<CartFile> {
     refuseWrites: () => {
       for (const change of ['INSERT', 'UPDATE', 'DELETE']) {
         file.exec(`CREATE TRIGGER refuse_${change} BEFORE ${change} ON cart_user_table BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      }
+    },
+    refuseQuantity: (priceCount) => {
+      for (const change of ['INSERT', 'UPDATE']) {
+        file.exec(
+          `CREATE TRIGGER refuse_${change}_${priceCount} BEFORE ${change} ON cart_user_table WHEN NEW.priceCount = ${Number(priceCount)} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+        );
       }
     },
     dropTable: () => file.exec('DROP TABLE cart_user_table'),

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ListRenderItem, View } from 'react-native';
+import { FlatList, LayoutChangeEvent, ListRenderItem, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc/core/hooks';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -10,6 +10,7 @@ import { CategoryElement, HomeData, ProductData } from '../../../model/home/home
 import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { Palette } from '../../../utils/palette';
 import { useColumn, useScale } from '../../../utils/scale';
+import { onShownLayout } from '../../../utils/shown_layout';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
 import { FirstPictureScope } from '../../../widget/app/first_picture';
 import { warmPicture } from '../../../widget/app/picture';
@@ -39,6 +40,13 @@ export function HomeScreen() {
   // Measured while the spinner shows, and read only when the catalogue comes: kept out of the
   // state, as a new height alone would draw the spinner once more for nothing.
   const listHeight = useRef(0);
+  const keepListHeight = useCallback(
+    (event: LayoutChangeEvent) =>
+      onShownLayout((shown) => {
+        listHeight.current = shown.nativeEvent.layout.height;
+      })(event),
+    [],
+  );
 
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
   // does in short slices, so the page keeps answering while a long grid is put together.
@@ -89,7 +97,7 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      <View style={{ flex: 1 }} onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}>
+      <View style={{ flex: 1 }} onLayout={keepListHeight}>
         {loading ? (
           <LoadingWidget testID="home-loading" size="large" />
         ) : (

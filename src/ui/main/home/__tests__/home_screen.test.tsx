@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { call } from '../../../../../shop-service/testing/http';
@@ -116,6 +116,22 @@ describe('the grid', () => {
     renderApp('Main');
     await screen.findByTestId('home-category-1');
     expect(gridRows()).toEqual(rows);
+  });
+
+  // The rows the grid draws first follow the list area's measured height; in a browser a screen
+  // pushed over home hides it, and the area then reports 0 × 0.
+  test('the first rows follow the height the list area reports, and a covered 0 × 0 changes them not', async () => {
+    answerCatalogue({ products: Array.from({ length: 40 }, (_, i) => i + 1), categories: [], banners: 0 });
+    renderApp('Main');
+    const area = () => screen.getByTestId('home-screen').findAll((node) => typeof node.type === 'string' && node.props.onLayout !== undefined)[0];
+    const firstRows = async (width: number, height: number) => {
+      fireEvent(area(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      await catalogueShown();
+      return screen.UNSAFE_getByType(FlatList).props.initialNumToRender as number;
+    };
+    const low = await firstRows(390, 100);
+    expect(await firstRows(0, 0)).toBe(low);
+    expect(await firstRows(390, 700)).toBeGreaterThan(low);
   });
 
   test('cards and category tiles are framed in the light grey #F4F4F4', async () => {

@@ -11,6 +11,7 @@ import {
   HomeState,
   MinusCountProductState,
   PlusCountProductState,
+  StoredCountState,
   SuccessAddProductState,
   SuccessCartAllState,
 } from '../../../../bloc/home/home_state';
@@ -40,23 +41,19 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   const { w, h } = useScale();
   const [inCart, setInCart] = useState(false);
   const [count, setCount] = useState(0);
-  // Steps tapped faster than the cart answers each start from the one before, not from the count
-  // still on show: two "+" from 1 make 3. Once none is pending, the cart's own count is the base.
-  const steps = useRef({ from: 0, pending: 0 });
-  const step = (by: 1 | -1) => {
-    const from = steps.current.pending > 0 ? steps.current.from : count;
-    steps.current = { from: Math.max(0, from + by), pending: steps.current.pending + 1 };
-    bloc.add(by > 0 ? new ProductPlusCountEvent(from, product) : new ProductMinusCountEvent(from, product));
+  // The count on show, as the container last gave it. It gives each step's count at once, while
+  // the tap is handled, so a step tapped before the screen has drawn the last one still starts
+  // from it: two "+" from 1 make 3.
+  const shown = useRef(0);
+  const show = (next: number) => {
+    shown.current = next;
+    setCount(next);
   };
-  const stepAnswered = (answered: number) => {
-    const pending = Math.max(0, steps.current.pending - 1);
-    steps.current = { from: pending > 0 ? steps.current.from : answered, pending };
-    setCount(answered);
-  };
+  const step = (by: 1 | -1) => bloc.add(by > 0 ? new ProductPlusCountEvent(shown.current, product) : new ProductMinusCountEvent(shown.current, product));
   // From "Qo'shish" until the cart has answered: on the web the first answer may wait for the cart file to load.
   const [adding, setAdding] = useState(false);
   // "Qo'shish" had the focus and is gone: "+" of the counter in its place takes it, once the
-  // first piece is written, so that a "+" pressed at once counts from 1.
+  // first piece shows, so that a "+" pressed at once counts from 1.
   const firstPiece = useRef(false);
   // Counts the adds that finished while "Qo'shish" was pressed; each one moves the focus once.
   const [counterReady, setCounterReady] = useState(0);
@@ -73,8 +70,8 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
   }, [addBack]);
 
   useBlocListener(bloc, (state: HomeState) => {
-    if (state instanceof SuccessCartAllState) {
-      setCount(state.count);
+    if (state instanceof SuccessCartAllState || state instanceof StoredCountState) {
+      show(state.count);
       setInCart(state.inCart);
     } else if (state instanceof SuccessAddProductState) {
       setInCart(true);
@@ -88,14 +85,14 @@ export function SeeProductScreen({ product }: { product: ProductData }) {
       setAdding(false);
       CenterDialog.showCustom(Palette.error, 'Xatolik', state.message);
     } else if (state instanceof PlusCountProductState) {
-      stepAnswered(state.count);
+      show(state.count);
       if (firstPiece.current) {
         setCounterReady((ready) => ready + 1);
         announcer.say(ADDED);
       }
       firstPiece.current = false;
     } else if (state instanceof MinusCountProductState) {
-      stepAnswered(state.count);
+      show(state.count);
       setInCart(state.inCart);
       if (!state.inCart) {
         setAddBack((back) => back + 1);

@@ -67,6 +67,60 @@ test('steps tapped faster than the cart answers each count: "+" twice from 1 mak
   }
 });
 
+test.each<[string, string, number]>([
+  ['"+"', "Ko'paytirish", 3],
+  ['"-"', 'Kamaytirish', 1],
+])('%s shows the new count while the cart has not yet written it', async (_name, label, expected) => {
+  cart.insert(cartRow(15, 2));
+  openDetail();
+  await waitFor(() => expect(count()).toBe('2'));
+  fireEvent.press(screen.getByLabelText(label));
+  // Drawn by the tap itself: the write has not even begun.
+  expect(count()).toBe(String(expected));
+  expect(quantities()).toEqual([[15, 2]]);
+  await waitFor(() => expect(quantities()).toEqual([[15, expected]]));
+  expect(count()).toBe(String(expected));
+});
+
+test.each<[string, string, () => void, string, number[][]]>([
+  ['"+"', "Ko'paytirish", () => expect(count()).toBe('3'), '2', [[15, 2]]],
+  ['"-" from 2', 'Kamaytirish', () => expect(count()).toBe('1'), '2', [[15, 2]]],
+])('%s that the cart refuses shows its step, then the stored count again and the red box', async (_name, label, step, stored, rows) => {
+  cart.insert(cartRow(15, 2));
+  openDetail();
+  await waitFor(() => expect(count()).toBe('2'));
+  cart.refuseWrites();
+  fireEvent.press(screen.getByLabelText(label));
+  step();
+  expect(await screen.findByText("Savatni ochib bo'lmadi")).toBeTruthy();
+  expect(count()).toBe(stored);
+  expect(quantities()).toEqual(rows);
+});
+
+test('"-" of the last piece shows "Qo\'shish" at once; refused by the cart, the counter comes back at 1 with the red box', async () => {
+  cart.insert(cartRow(15, 1));
+  openDetail();
+  await waitFor(() => expect(count()).toBe('1'));
+  cart.refuseWrites();
+  fireEvent.press(screen.getByLabelText('Kamaytirish'));
+  expect(screen.getByTestId('add-button')).toBeTruthy();
+  expect(await screen.findByText("Savatni ochib bo'lmadi")).toBeTruthy();
+  expect(count()).toBe('1');
+  expect(screen.queryByTestId('add-button')).toBeNull();
+  expect(quantities()).toEqual([[15, 1]]);
+});
+
+test('"Qo\'shish" whose first piece the cart refuses ends on "Qo\'shish" again, with the red box and an empty cart', async () => {
+  openDetail();
+  await act(async () => undefined);
+  cart.refuseWrites();
+  fireEvent.press(screen.getByLabelText("Qo'shish"));
+  expect(await screen.findByText("Savatni ochib bo'lmadi")).toBeTruthy();
+  expect(screen.getByTestId('add-button')).toBeTruthy();
+  expect(screen.queryByTestId('count-text')).toBeNull();
+  expect(quantities()).toEqual([]);
+});
+
 test('a product already in the cart opens with its stored quantity', async () => {
   cart.insert(cartRow(15, 3));
   openDetail();
