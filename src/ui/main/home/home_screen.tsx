@@ -36,16 +36,17 @@ export function HomeScreen() {
   const [catalogue, setCatalogue] = useState(EMPTY_CATALOGUE);
   const [headerHidden, setHeaderHidden] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [firstRows, setFirstRows] = useState(0);
-  // Measured while the spinner shows, and read only when the catalogue comes: kept out of the
-  // state, as a new height alone would draw the spinner once more for nothing.
-  const listHeight = useRef(0);
-  const keepListHeight = useCallback(
+  const [listHeight, setListHeight] = useState(0);
+  // While the spinner shows, the height is only kept, and taken with the catalogue: a new
+  // height alone would draw the spinner once more for nothing.
+  const measured = useRef(0);
+  const measureList = useCallback(
     (event: LayoutChangeEvent) =>
       onShownLayout((shown) => {
-        listHeight.current = shown.nativeEvent.layout.height;
+        measured.current = shown.nativeEvent.layout.height;
+        if (!loading) setListHeight(measured.current);
       })(event),
-    [],
+    [loading],
   );
 
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
@@ -59,7 +60,7 @@ export function HomeScreen() {
       if (first !== undefined) warmPicture(first.image);
       startTransition(() => {
         setCatalogue(delivered.data);
-        setFirstRows(rowsWithin((listHeight.current || height) * DRAWN_BELOW, h));
+        setListHeight(measured.current);
         setHeaderHidden(delivered.data.categories.length === 0);
         setLoading(false);
       });
@@ -79,6 +80,13 @@ export function HomeScreen() {
   const openAll = useCallback(() => navigation.push('Category', { categories: catalogue.categories }), [navigation, catalogue]);
 
   const cellWidth = (width - 32 * w - 16 * w) / 2;
+  // The list places rows it has not measured yet by their average height alone, leaving out the
+  // header above them, so on a fresh grid it took two rows more for within reach, drew them and
+  // dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
+  // its first rows: the first cards are drawn once. A row is at least a card with a one-line name
+  // and the gap below it (188 scaled, 50 not). The list's own height is measured while the
+  // spinner shows; until then the window's stands in.
+  const firstRows = Math.ceil(((listHeight || height) * DRAWN_BELOW) / (188 * h + 50));
   const renderProduct = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => <ProductWidget product={item} onTap={openProduct} width={cellWidth} />,
     [openProduct, cellWidth],
@@ -97,7 +105,7 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      <View style={{ flex: 1 }} onLayout={keepListHeight}>
+      <View style={{ flex: 1 }} onLayout={measureList}>
         {loading ? (
           <LoadingWidget testID="home-loading" size="large" />
         ) : (
@@ -123,15 +131,6 @@ export function HomeScreen() {
     </View>
   );
 }
-
-// The list places rows it has not measured yet by their average height alone, leaving out the
-// header above them, so on a fresh grid it took two rows more for within reach, drew them and
-// dropped them again. Every row it may so reckon is drawn at once instead, and the list keeps
-// its first rows: the first cards are drawn once. A row is at least a card with a one-line name
-// and the gap below it (188 scaled, 50 not). The list's own height is measured while the
-// spinner shows; until then the window's stands in.
-/** The rows the list may reckon within `length` of its top. */
-const rowsWithin = (length: number, h: number) => Math.ceil(length / (188 * h + 50));
 
 function RowGap() {
   const { h } = useScale();
