@@ -6,8 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const withoutPaperIcons = require('./scripts/metro_paper_icons');
 
 const config = getDefaultConfig(__dirname);
-// Icons are SVG files drawn as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// Icons are SVG files drawn as components (see the transformer for the web's).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro_svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
 // expo-sqlite's web worker loads SQLite as a wasm asset.
@@ -21,14 +21,19 @@ withoutPaperIcons(config);
 // Libraries that the screens behind sign-in would otherwise carry twice, or for nothing:
 // - Paper asks for colour 3 and react-navigation for colour 4; one copy serves both, as Paper
 //   uses only what 4 kept (alpha, mix, fade, darken, lighten, isLight, rgb, string, hex).
+// - Paper's theming hoists statics with a package that brings react-is 16 for the ForwardRef
+//   and Memo markers and isMemo; React's own react-is has the same ones, under the same symbols.
 // - expo-sqlite reaches its developer tools only in a development build (behind __DEV__), but
 //   the bundler cannot see that and packs them into a release build too.
 const PAPER_FILE = /\/node_modules\/react-native-paper\//;
+const HOIST_FILE = /\/node_modules\/hoist-non-react-statics\//;
+// Each library, and the files that take the app's one copy of it.
+const SHARED = { color: PAPER_FILE, 'react-is': HOIST_FILE };
 const SQLITE_FILE = /\/node_modules\/expo-sqlite\//;
 const NO_DEVTOOLS = join(__dirname, 'scripts', 'metro_no_devtools.js');
 const resolveShared = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'color' && PAPER_FILE.test(context.originModulePath)) {
+  if (Object.hasOwn(SHARED, moduleName) && SHARED[moduleName].test(context.originModulePath)) {
     return resolveShared({ ...context, originModulePath: join(__dirname, 'index.ts') }, moduleName, platform);
   }
   if (!context.dev && moduleName === 'expo/devtools' && SQLITE_FILE.test(context.originModulePath)) return { type: 'sourceFile', filePath: NO_DEVTOOLS };

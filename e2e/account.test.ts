@@ -146,6 +146,32 @@ test("with the token a sign-in stored, the page itself asks for the shell's piec
   assert.equal((await page.content()).includes(token), false);
 });
 
+/** The weights of the faces the page preloaded, and of those its texts and fields draw now. */
+const faces = (page: Page) =>
+  page.evaluate(() => {
+    const weights: Record<string, string> = { Poppins: '400', 'Poppins-Medium': '500', 'Poppins-SemiBold': '600', 'Poppins-Bold': '700' };
+    const preloaded = Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
+      (link) => /poppins-(\d+)\.woff2$/.exec(link.getAttribute('href') ?? '')?.[1],
+    );
+    const drawn = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const hasText =
+        element instanceof HTMLInputElement || Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const weight = weights[getComputedStyle(element).fontFamily.split(',')[0].replaceAll('"', '').trim()];
+      if (hasText && weight !== undefined) drawn.add(weight);
+    }
+    return { preloaded: preloaded.sort(), drawn: [...drawn].sort() };
+  });
+
+test('the page preloads the faces its first screen draws and no other: the sign-in page without a token, home with one', async () => {
+  const page = await harness.openApp();
+  await page.getByTestId('login-screen').waitFor();
+  assert.deepEqual(await faces(page), { preloaded: ['500', '600', '700'], drawn: ['500', '600', '700'] });
+  const home = await harness.openSignedIn(await harness.registerCustomer());
+  await home.locator('[data-testid^="product-card-"]').first().waitFor();
+  assert.deepEqual(await faces(home), { preloaded: ['400', '500', '600'], drawn: ['400', '500', '600'] });
+});
+
 test('a sign-in while the shell\'s piece cannot be fetched says "Internet xatosi"; the next tap fetches it again and shows the shell', async () => {
   const customer = await harness.registerCustomer();
   const page = await harness.openApp();

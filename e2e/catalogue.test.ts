@@ -147,6 +147,31 @@ test('the first banner, the largest picture of home, is asked for at once and al
   assert.ok(Math.min(...others) >= banner, `a picture was asked for ${banner - Math.min(...others)} ms before the first banner had come`);
 });
 
+test("with a stored session the first banner is asked for while home's code is still on its way", async () => {
+  const customer = await harness.registerCustomer();
+  const [first] = (await catalogue(customer.token)).banners;
+  let bannerAsked = false;
+  let askedBeforeCode: boolean | undefined;
+  let asked!: () => void;
+  const bannerRequest = new Promise<void>((resolve) => (asked = resolve));
+  const page = await harness.openSignedIn(customer, async (context) => {
+    context.on('request', (request) => {
+      if (new URL(request.url()).pathname !== new URL(first.image).pathname) return;
+      bannerAsked = true;
+      asked();
+    });
+    // Home's code is held until the banner is asked for; without the early ask it is let go after a while, and the test fails.
+    await context.route(/\/signed_in_routes-[0-9a-f]+\.js$/, async (route) => {
+      await Promise.race([bannerRequest, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+      askedBeforeCode = bannerAsked;
+      await route.continue();
+    });
+  });
+  await page.getByTestId('banner-0-image').waitFor();
+  assert.equal(askedBeforeCode, true);
+  await page.locator('[data-testid^="product-card-"]').first().waitFor();
+});
+
 /** The banner carousel of a page, as a customer's finger and eyes meet it. */
 async function bannerCarousel(page: Page) {
   const carousel = page.getByTestId('banner-carousel');

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
-import { preloadSignedInPiece } from './session_preload.mjs';
+import { preloadFirstScreen } from './session_preload.mjs';
 
 /**
  * `projectRoot` is another Expo project built with the same packages (the benchmarks' blank page).
@@ -13,7 +13,7 @@ import { preloadSignedInPiece } from './session_preload.mjs';
  */
 export function buildWeb({ baseUrl, outDir, projectRoot = '.' }) {
   exportBundle({ platform: 'web', outDir, projectRoot, env: baseUrl === undefined ? {} : { EXPO_PUBLIC_BASE_URL: baseUrl } });
-  preloadSignedInPiece(outDir);
+  preloadFirstScreen(outDir);
   precompress(outDir);
 }
 

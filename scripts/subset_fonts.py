@@ -94,14 +94,12 @@ def face_rule(weight: int, family: str) -> str:
 
 
 def main() -> None:
-    rules, preloads = [], []
+    rules = []
     for weight, folder, family, style in FACES:
         subset_face(folder, weight)
         rules += [face_rule(weight, family), fallback_rule(folder, family, style)]
-        preloads.append(f'    <link rel="preload" href="/fonts/poppins-{weight}.woff2" as="font" type="font/woff2" crossorigin />')
-    block = '\n'.join(
-        ['    <!-- fonts: made by scripts/subset_fonts.py -->', *preloads, '    <style>', *rules, '    </style>', '    <!-- /fonts -->']
-    )
+    # The faces are preloaded by the built page, only those its first screen draws (scripts/session_preload.mjs).
+    block = '\n'.join(['    <!-- fonts: made by scripts/subset_fonts.py -->', '    <style>', *rules, '    </style>', '    <!-- /fonts -->'])
     page = PAGE.read_text(encoding='utf-8')
     marked = re.compile(r'    <!-- fonts: .*?<!-- /fonts -->', re.S)
     page = marked.sub(lambda _: block, page) if marked.search(page) else page.replace('  </head>', f'{block}\n  </head>')

@@ -1,6 +1,6 @@
 // @ts-check
 // `npm run web:build`: the web app into dist/, built as `npm start` builds it (the compressed
-// twins and the signed-in piece's preload included), for the service at EXPO_PUBLIC_BASE_URL.
+// twins and the first screen's preloads included), for the service at EXPO_PUBLIC_BASE_URL.
 import { buildWeb } from './build_web.mjs';
 
 const building = performance.now();

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { firstBannerImage } from './model/home/first_banner';
 import { askCatalogueEarly } from './repository/home/early_catalogue';
 import { CacheService } from './service/cache_service';
 import { AppFrame } from './ui/app_frame';
@@ -12,6 +13,7 @@ import { firstRoute } from './ui/routes';
 import { useFacesReady } from './utils/faces';
 import { animateOnAvailableDriver } from './utils/native_driver';
 import { STORE_UNREADABLE } from './utils/utils';
+import { warmPicture } from './widget/app/picture';
 
 export function MyApp() {
   // Chosen once: later sign-ins and sign-outs replace the first screen themselves.
@@ -51,7 +53,12 @@ export function main(): void {
   // rather than once the first frame has asked for it.
   opening.then(
     () => {
-      askCatalogueEarly();
+      // Home's largest picture, its first banner, is asked for as soon as the answer names it,
+      // while home's code and first frame are still on their way.
+      void askCatalogueEarly()?.then((answer) => {
+        const image = answer.isSuccess ? firstBannerImage(answer.result) : null;
+        if (image !== null) warmPicture(image);
+      });
       if (CacheService.getActiveToken() !== '') signedInPart.prefetch();
     },
     () => undefined,

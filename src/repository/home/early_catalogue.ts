@@ -12,10 +12,13 @@ let early: { token: string; at: number; answer: Promise<HttpResult> } | null = n
 /**
  * Asks for home's catalogue as the app opens with a stored session, while the screens behind
  * sign-in are still on their way, so that home's first load finds it under way or arrived.
+ * Returns the answer to come, or null without a session.
  */
-export function askCatalogueEarly(): void {
+export function askCatalogueEarly(): Promise<HttpResult> | null {
   const token = CacheService.getActiveToken();
-  if (token !== '') early = { token, at: Date.now(), answer: new HomeProvider(service.baseUrl, requestTimeout).home({ endsSession: false }) };
+  if (token === '') return null;
+  early = { token, at: Date.now(), answer: new HomeProvider(service.baseUrl, requestTimeout).home({ endsSession: false }) };
+  return early.answer;
 }
 
 /** The early answer, once, and only while fresh and for the session it was asked under. */

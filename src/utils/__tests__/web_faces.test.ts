@@ -117,10 +117,12 @@ test.each(WEIGHTS)('the %i face draws every character the app shows and every Uz
   expect(points.has(0x0416)).toBe(false);
 });
 
-test('the page preloads and declares each face it ships', () => {
+// Which faces are preloaded depends on the first screen, so the page's own script adds those
+// links (the account journey checks them); the page itself preloads none.
+test('the page declares each face it ships, and preloads none of them itself', () => {
   const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
   for (const weight of WEIGHTS) {
-    expect(page).toContain(`<link rel="preload" href="/fonts/poppins-${weight}.woff2" as="font" type="font/woff2" crossorigin />`);
     expect(page).toMatch(new RegExp(`src: url\\("/fonts/poppins-${weight}.woff2"\\) format\\("woff2"\\); font-display: swap;`));
   }
+  expect(page).not.toMatch(/<link rel="preload"[^>]*\/fonts\//);
 });

@@ -30,3 +30,6 @@ export function Picture({ uri, alt, contentFit, first, onLoad, onError, testID }
     />
   );
 }
+
+/** Phones are left as they were: expo-image asks for the picture when its view is made. */
+export function warmPicture(_uri: string): void {}

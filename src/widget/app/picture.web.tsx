@@ -20,3 +20,13 @@ export function Picture({ uri, alt, contentFit, first, onLoad, onError, testID }
     />
   );
 }
+
+/**
+ * Asks for a picture now, ahead of the element that will show it: the element then finds it
+ * arrived or under way. Home's first banner so leaves while the grid is still being drawn.
+ */
+export function warmPicture(uri: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = uri;
+}

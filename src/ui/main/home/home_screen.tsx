@@ -1,5 +1,5 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
-import { FlatList, ListRenderItem, View } from 'react-native';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, LayoutChangeEvent, ListRenderItem, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../bloc/core/hooks';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -13,6 +13,7 @@ import { useColumn, useScale } from '../../../utils/scale';
 import { onShownLayout } from '../../../utils/shown_layout';
 import { appBarHomeWidget } from '../../../widget/app/app_bar_widget';
 import { FirstPictureScope } from '../../../widget/app/first_picture';
+import { warmPicture } from '../../../widget/app/picture';
 import { LoadingWidget } from '../../../widget/app/loading_widget';
 import { BannerWidget } from '../../../widget/home/banner_widget';
 import { CategoryStripWidget } from '../../../widget/home/category_strip_widget';
@@ -36,6 +37,17 @@ export function HomeScreen() {
   const [headerHidden, setHeaderHidden] = useState(false);
   const [loading, setLoading] = useState(true);
   const [listHeight, setListHeight] = useState(0);
+  // While the spinner shows, the height is only kept, and taken with the catalogue: a new
+  // height alone would draw the spinner once more for nothing.
+  const measured = useRef(0);
+  const measureList = useCallback(
+    (event: LayoutChangeEvent) =>
+      onShownLayout((shown) => {
+        measured.current = shown.nativeEvent.layout.height;
+        if (!loading) setListHeight(measured.current);
+      })(event),
+    [loading],
+  );
 
   // The spinner shows until the catalogue is drawn; drawing it is a transition, which React
   // does in short slices, so the page keeps answering while a long grid is put together.
@@ -43,8 +55,12 @@ export function HomeScreen() {
     if (delivered instanceof LoadingHomeAllState) {
       setLoading(true);
     } else if (delivered instanceof SuccessHomeAllState) {
+      // The first banner, the largest picture of the screen, is on its way while the grid is drawn.
+      const first = delivered.data.banners[0];
+      if (first !== undefined) warmPicture(first.image);
       startTransition(() => {
         setCatalogue(delivered.data);
+        setListHeight(measured.current);
         setHeaderHidden(delivered.data.categories.length === 0);
         setLoading(false);
       });
@@ -89,7 +105,7 @@ export function HomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="home-screen">
       {appBarHomeWidget()}
-      <View style={{ flex: 1 }} onLayout={onShownLayout((event) => setListHeight(event.nativeEvent.layout.height))}>
+      <View style={{ flex: 1 }} onLayout={measureList}>
         {loading ? (
           <LoadingWidget testID="home-loading" size="large" />
         ) : (
