@@ -1,10 +1,7 @@
 import { DatabaseHelper } from '../../../database/database_helper';
 import { ProductData, type ProductFields } from '../../../model/home/home_model';
-import { HomeProvider } from '../../../provider/home/home_provider';
-import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
 import { recordStates } from '../../core/testing/record_states';
-import { HomeBloc } from '../home_bloc';
 import { CartProductEvent, HomeEvent, ProductAddEvent, ProductMinusCountEvent, ProductPlusCountEvent } from '../home_event';
 import {
   ErrorAddProductState,
@@ -19,11 +16,11 @@ import {
   SuccessCartAllState,
   UnAuthenticated,
 } from '../home_state';
+import { offlineHomeBloc } from '../testing/offline_bloc';
 import { useCartFile, type CartFile, type CartRow } from '../testing/cart_file';
 import { cartRow, catalogueProduct, SELLER_ID } from '../testing/products';
 
-// The cart needs no network; nothing listens at this address.
-const newBloc = () => new HomeBloc(new HomeRepository(new HomeProvider('http://127.0.0.1:9/api/', 1_000)));
+const newBloc = offlineHomeBloc;
 
 /** Stored before every case, so each case shows whether it wrote "sellerId". */
 const EARLIER_SELLER = 77;
@@ -170,38 +167,19 @@ describe('raising and lowering the quantity', () => {
     expect(await statesOf(plus(3))).toStrictEqual([new UnAuthenticated(), new PlusCountProductState(4), stored, new ErrorCartState()]);
   });
 
-  test('two quick "+" from 1 where the cart refuses 2: the second stands at 3, as the cart holds, and the box tells of the first', async () => {
+  test.each<[string, (cart: CartFile) => void, HomeState[], number]>([
+    // The second stands at 3, as the cart holds, and the box tells of the first.
+    ['where the cart refuses 2', (cart) => cart.refuseQuantity(2), [new ErrorCartState()], 3],
+    // 1 is put back once, after the second.
+    ['that both fail', (cart) => cart.refuseWrites(), [new ErrorCartState(), new StoredCountState(1, true), new ErrorCartState()], 1],
+  ])('two quick "+" from 1 %s', async (_name, refuse, after, held) => {
     file.insert(cartRow(15, 1));
-    file.refuseQuantity(2);
+    refuse(file);
     const bloc = newBloc();
     const states = recordStates(bloc);
     await Promise.all([bloc.add(plus(1)), bloc.add(plus(2))]);
-    expect(states).toStrictEqual([
-      new UnAuthenticated(),
-      new PlusCountProductState(2),
-      new UnAuthenticated(),
-      new PlusCountProductState(3),
-      new ErrorCartState(),
-    ]);
-    expect(file.rows()).toEqual([cartRow(15, 3)]);
-  });
-
-  test('two quick "+" from 1 that both fail put back 1 once, after the second', async () => {
-    file.insert(cartRow(15, 1));
-    file.refuseWrites();
-    const bloc = newBloc();
-    const states = recordStates(bloc);
-    await Promise.all([bloc.add(plus(1)), bloc.add(plus(2))]);
-    expect(states).toStrictEqual([
-      new UnAuthenticated(),
-      new PlusCountProductState(2),
-      new UnAuthenticated(),
-      new PlusCountProductState(3),
-      new ErrorCartState(),
-      new StoredCountState(1, true),
-      new ErrorCartState(),
-    ]);
-    expect(file.rows()).toEqual([cartRow(15, 1)]);
+    expect(states).toStrictEqual([new UnAuthenticated(), new PlusCountProductState(2), new UnAuthenticated(), new PlusCountProductState(3), ...after]);
+    expect(file.rows()).toEqual([cartRow(15, held)]);
   });
 
   // The step shows before the container closes; nothing after the close is delivered.

@@ -1,14 +1,11 @@
-import { HomeProvider } from '../../../provider/home/home_provider';
-import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
 import { recordStates } from '../../core/testing/record_states';
-import { HomeBloc } from '../home_bloc';
 import { CartProductEvent, HomeEvent, ProductAddEvent, ProductPlusCountEvent } from '../home_event';
+import { offlineHomeBloc } from '../testing/offline_bloc';
 import { useCartFile, type CartFile } from '../testing/cart_file';
 import { catalogueProduct } from '../testing/products';
 
-// The cart needs no network; nothing listens at this address.
-const newBloc = () => new HomeBloc(new HomeRepository(new HomeProvider('http://127.0.0.1:9/api/', 1_000)));
+const newBloc = offlineHomeBloc;
 
 let file: CartFile;
 

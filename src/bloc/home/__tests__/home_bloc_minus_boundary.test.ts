@@ -1,10 +1,8 @@
-import { HomeProvider } from '../../../provider/home/home_provider';
-import { HomeRepository } from '../../../repository/home/home_repository';
 import { CacheService } from '../../../service/cache_service';
 import { recordStates } from '../../core/testing/record_states';
-import { HomeBloc } from '../home_bloc';
 import { ProductMinusCountEvent } from '../home_event';
 import { MinusCountProductState, UnAuthenticated } from '../home_state';
+import { offlineHomeBloc } from '../testing/offline_bloc';
 import { useCartFile, type CartFile } from '../testing/cart_file';
 import { cartRow, catalogueProduct, SELLER_ID } from '../testing/products';
 
@@ -21,8 +19,7 @@ afterEach(() => file.remove());
 // Two is the smallest count that lowering keeps in the cart.
 test('lowering a count of 2 keeps the row with 1 and says it is still in the cart', async () => {
   file.insert(cartRow(15, 2));
-  // The cart needs no network; nothing listens at this address.
-  const bloc = new HomeBloc(new HomeRepository(new HomeProvider('http://127.0.0.1:9/api/', 1_000)));
+  const bloc = offlineHomeBloc();
   const states = recordStates(bloc);
   await bloc.add(new ProductMinusCountEvent(2, catalogueProduct(15)));
   expect(states).toStrictEqual([new UnAuthenticated(), new MinusCountProductState(1, true)]);
