@@ -29,6 +29,12 @@ const shared = {
   ],
 };
 
+// The Node preset compiles as for a server, where `typeof window` is written in as "undefined", so
+// the browser's own files in the folders that run once would lose their browser branch. Those are
+// compiled as for a browser, so their tests reach it over Node's own Web Locks and BroadcastChannel.
+const [nodeBabel, nodeBabelOptions] = require('jest-expo/node/jest-preset').transform['\\.[jt]sx?$'];
+const browserBabel = [nodeBabel, { ...nodeBabelOptions, caller: { ...nodeBabelOptions.caller, isServer: false } }];
+
 /** The phones' projects also run the screen tests, which wait longer (see jest/screen_waits.js). */
 const phones = { ...shared, setupFilesAfterEnv: ['./jest/screen_waits.js'] };
 
@@ -61,6 +67,7 @@ module.exports = {
       displayName: 'once',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
+      transform: { ...shared.transform, '/src/database/.*\\.web\\.ts$': browserBabel },
       testMatch: ONCE.map((dir) => `${dir}**/__tests__/**/*.test.ts`),
       testPathIgnorePatterns: ['/node_modules/', PHONES_ONLY, WEB_ONLY],
     },
