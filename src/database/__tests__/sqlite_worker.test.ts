@@ -3,6 +3,8 @@
 class ScriptWorker extends EventTarget {
   static made: ScriptWorker[] = [];
   readonly sent: unknown[] = [];
+  // The transfer list of each message, in the same order.
+  readonly transfers: unknown[] = [];
   terminated = false;
 
   constructor(
@@ -13,8 +15,9 @@ class ScriptWorker extends EventTarget {
     ScriptWorker.made.push(this);
   }
 
-  postMessage(data: unknown): void {
+  postMessage(data: unknown, transfer?: unknown): void {
     this.sent.push(data);
+    this.transfers.push(transfer);
   }
 
   terminate(): void {
@@ -139,4 +142,24 @@ test('an error of a worker that has loaded is passed on, and the worker is kept'
   worker.postMessage({ type: 'exec', id: 5, isSync: false });
   expect(ScriptWorker.made).toHaveLength(1);
   expect(loaded.sent).toEqual([open, exec, { type: 'exec', id: 5, isSync: false }]);
+});
+
+test('a set-up message sent before the failed load is sent again, first, to the new worker', async () => {
+  const worker = await guardedWorker();
+  const init = { type: 'init', id: 4, isSync: false };
+  worker.postMessage(init);
+  ScriptWorker.made[0].failToLoad();
+  worker.postMessage(exec);
+  expect(ScriptWorker.made[1].sent).toEqual([init, exec]);
+});
+
+test('a message that is no object, and a transfer list, are passed on as they are', async () => {
+  const worker = await guardedWorker();
+  const buffer = new ArrayBuffer(8);
+  worker.postMessage(null);
+  worker.postMessage('ping');
+  worker.postMessage(exec, [buffer]);
+  const [inner] = ScriptWorker.made;
+  expect(inner.sent).toEqual([null, 'ping', exec]);
+  expect(inner.transfers).toEqual([[], [], [buffer]]);
 });
