@@ -145,6 +145,8 @@ test('a customer registers, adds a product, orders and signs out with the keyboa
   await page.keyboard.press('Enter');
   await focusIsOn(page, heading(page, 'Savat'), 'going to the cart');
 
+  // The cart reads its rows after the screen has come: wait for them as a customer would.
+  await button(page, /^Buyurtma qilish: /).waitFor();
   await tabTo(page, button(page, /^Buyurtma qilish: /));
   await page.keyboard.press('Enter');
   await focusIsOn(page, heading(page, 'Buyurtmalar'), 'placing the order');
