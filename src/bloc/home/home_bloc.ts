@@ -165,7 +165,7 @@ function heldCount(rows: readonly ProductData[], productId: number): number {
   return count;
 }
 
-/** Whether a cart write went through; a failed write leaves the count as it was. */
+/** Whether a cart write went through. */
 function succeeds(write: Promise<void>): Promise<boolean> {
   return write.then(
     () => true,
