@@ -12,6 +12,7 @@ import { ChangesIndexState } from '../../bloc/home/home_state';
 import { AuthPair } from '../../pairs';
 import { HomePair, OrderPair } from '../../shop_pairs';
 import { isInteger, RxBus } from '../../utils/bus/rx_bus';
+import { useDrawnInTransition } from '../../utils/drawn_in_transition';
 import { Palette } from '../../utils/palette';
 import { TabBarWidget, TabEntry } from '../../widget/app/tab_bar_widget';
 import { MainLandmark } from '../main_landmark';
@@ -67,16 +68,23 @@ export function MainScreen() {
     if (state instanceof ChangesIndexState) setSelectedIndex(state.index);
   });
   useEffect(() => _changePage(bloc), [bloc]);
+  // The frame, stack and shell come at start-up in one render; the tab and its bar follow in a
+  // transition, so that render is not one long task. Until then the screen is as white as before.
+  const drawn = useDrawnInTransition();
 
   const Body = _widgetOptions[selectedIndex].view;
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="main-screen">
-      <MainLandmark>
-        <Body />
-      </MainLandmark>
-      <View role="navigation" aria-label="Bo'limlar">
-        <TabBarWidget tabs={_widgetOptions} selected={selectedIndex} onTap={(index) => _onItemTapped(bloc, index)} />
-      </View>
+      {drawn && (
+        <>
+          <MainLandmark>
+            <Body />
+          </MainLandmark>
+          <View role="navigation" aria-label="Bo'limlar">
+            <TabBarWidget tabs={_widgetOptions} selected={selectedIndex} onTap={(index) => _onItemTapped(bloc, index)} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
