@@ -38,13 +38,16 @@ export function HomeScreen() {
   const [loading, setLoading] = useState(true);
   const [listHeight, setListHeight] = useState(0);
   // While the spinner shows, the height is only kept, and taken with the catalogue: a new
-  // height alone would draw the spinner once more for nothing.
+  // height alone would draw the spinner once more for nothing. A catalogue that came before the
+  // list's first layout is still waiting for its transition when the height comes, and takes it
+  // then, rather than reckoning its first rows from the window's height.
   const measured = useRef(0);
+  const catalogueComing = useRef(false);
   const measureList = useCallback(
     (event: LayoutChangeEvent) =>
       onShownLayout((shown) => {
         measured.current = shown.nativeEvent.layout.height;
-        if (!loading) setListHeight(measured.current);
+        if (!loading || catalogueComing.current) setListHeight(measured.current);
       })(event),
     [loading],
   );
@@ -53,11 +56,13 @@ export function HomeScreen() {
   // does in short slices, so the page keeps answering while a long grid is put together.
   useBlocListener(bloc, (delivered: HomeState) => {
     if (delivered instanceof LoadingHomeAllState) {
+      catalogueComing.current = false;
       setLoading(true);
     } else if (delivered instanceof SuccessHomeAllState) {
       // The first banner, the largest picture of the screen, is on its way while the grid is drawn.
       const first = delivered.data.banners[0];
       if (first !== undefined) warmPicture(first.image);
+      catalogueComing.current = true;
       startTransition(() => {
         setCatalogue(delivered.data);
         setListHeight(measured.current);
