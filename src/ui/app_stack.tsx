@@ -1,5 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { AuthPair } from '../pairs';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
@@ -7,8 +5,9 @@ import { laterRoute } from './later_part';
 import { RouteScreen, routeScreen } from './route_screen';
 import { RootStackParamList, RouteName, SignedInRoute } from './routes';
 import { signedInPart } from './signed_in_part';
+import { createStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const signedIn = (name: SignedInRoute) => laterRoute(signedInPart, (part) => part.signedInRoutes[name]);
 
