@@ -11,7 +11,6 @@ import { linking } from './ui/linking';
 import { signedInPart } from './ui/signed_in_part';
 import { firstRoute } from './ui/routes';
 import { useFacesReady } from './utils/faces';
-import { animateOnAvailableDriver } from './utils/native_driver';
 import { PhaseStore, watchPhase } from './utils/promise_phase';
 import { STORE_UNREADABLE } from './utils/utils';
 import { warmPicture } from './widget/app/picture';
@@ -39,7 +38,6 @@ function Root({ opening }: { opening: PhaseStore }) {
 export function main(): void {
   // Where the splash cannot be held, it simply goes by itself; the web has none.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  animateOnAvailableDriver();
   const opening = CacheService.init();
   // With a session the first screen is home: its catalogue need not wait for home's code, and
   // home's code (on the web a later piece, already on its way) is run as soon as it is here,

@@ -1,6 +1,5 @@
 import { AuthPair } from '../pairs';
 import { LoginScreen } from './auth/login_screen';
-import { RegisterScreen } from './auth/register_screen';
 import { laterRoute } from './later_part';
 import { RouteScreen, routeScreen } from './route_screen';
 import { RootStackParamList, RouteName, SignedInRoute } from './routes';
@@ -13,7 +12,7 @@ const signedIn = (name: SignedInRoute) => laterRoute(signedInPart, (part) => par
 
 const routes: Record<RouteName, RouteScreen> = {
   Login: routeScreen(LoginScreen, AuthPair),
-  Register: routeScreen(RegisterScreen, AuthPair),
+  Register: laterRoute(signedInPart, (part) => part.registerRoute),
   Main: signedIn('Main'),
   Category: signedIn('Category'),
   Product: signedIn('Product'),
