@@ -50,12 +50,12 @@ test.each(PACKAGES)('the pieces of %s are all the phones’ stack takes of it, e
 
 const stackFile = join(STACK, 'views', 'NativeStackView.native.js');
 test.each([
-  ['the stack on android', stackFile, 'react-native-screens', 'android', withNativeStackPieces.PIECES['react-native-screens']],
-  ['the stack on ios', stackFile, '@react-navigation/elements', 'ios', withNativeStackPieces.PIECES['@react-navigation/elements']],
-  ['the stack on the web', join(STACK, 'views', 'NativeStackView.js'), '@react-navigation/elements', 'web', 'next'],
-  ['another importer on a phone', join(dirname(STACK), '..', '..', 'native', 'lib', 'module', 'index.js'), 'react-native-screens', 'ios', 'next'],
-  ['another package from the stack', stackFile, '@react-navigation/native', 'ios', 'next'],
-])('%s: %s asks for %s', (_case, originModulePath, moduleName, platform, file) => {
+  ['the stack on android', 'react-native-screens', 'android', stackFile, withNativeStackPieces.PIECES['react-native-screens']],
+  ['the stack on ios', '@react-navigation/elements', 'ios', stackFile, withNativeStackPieces.PIECES['@react-navigation/elements']],
+  ['the stack on the web', '@react-navigation/elements', 'web', join(STACK, 'views', 'NativeStackView.js'), 'next'],
+  ['another importer on a phone', 'react-native-screens', 'ios', join(dirname(STACK), '..', '..', 'native', 'lib', 'module', 'index.js'), 'next'],
+  ['another package from the stack', '@react-navigation/native', 'ios', stackFile, 'next'],
+])('%s asking for %s', (_case, moduleName, platform, originModulePath, file) => {
   const config = withNativeStackPieces({ resolver: { resolveRequest: () => ({ type: 'sourceFile', filePath: 'next' }) } });
   expect(config.resolver.resolveRequest({ originModulePath }, moduleName, platform)).toEqual({ type: 'sourceFile', filePath: file });
 });
