@@ -12,7 +12,6 @@ import { ChangesIndexState } from '../../bloc/home/home_state';
 import { AuthPair } from '../../pairs';
 import { HomePair, OrderPair } from '../../shop_pairs';
 import { isInteger, RxBus } from '../../utils/bus/rx_bus';
-import { useDrawnInTransition } from '../../utils/drawn_in_transition';
 import { Palette } from '../../utils/palette';
 import { TabBarWidget, TabEntry } from '../../widget/app/tab_bar_widget';
 import { MainLandmark } from '../main_landmark';
@@ -68,23 +67,16 @@ export function MainScreen() {
     if (state instanceof ChangesIndexState) setSelectedIndex(state.index);
   });
   useEffect(() => _changePage(bloc), [bloc]);
-  // The frame, stack and shell come at start-up in one render; the tab and its bar follow in a
-  // transition, so that render is not one long task. Until then the screen is as white as before.
-  const drawn = useDrawnInTransition();
 
   const Body = _widgetOptions[selectedIndex].view;
   return (
     <View style={{ flex: 1, backgroundColor: Palette.white }} testID="main-screen">
-      {drawn && (
-        <>
-          <MainLandmark>
-            <Body />
-          </MainLandmark>
-          <View role="navigation" aria-label="Bo'limlar">
-            <TabBarWidget tabs={_widgetOptions} selected={selectedIndex} onTap={(index) => _onItemTapped(bloc, index)} />
-          </View>
-        </>
-      )}
+      <MainLandmark>
+        <Body />
+      </MainLandmark>
+      <View role="navigation" aria-label="Bo'limlar">
+        <TabBarWidget tabs={_widgetOptions} selected={selectedIndex} onTap={(index) => _onItemTapped(bloc, index)} />
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, ReactNode, startTransition, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 /** How long the other pictures wait at most for the first one: a stalled first picture holds nothing up for long. */
 const FIRST_PICTURE_WAIT_MS = 2000;
@@ -19,9 +19,7 @@ const Gate = createContext<FirstPictureGate>({ waiting: false, settled: () => un
  */
 export function FirstPictureScope({ hasFirst, children }: { hasFirst: boolean; children: ReactNode }) {
   const [settled, setSettled] = useState(false);
-  // Letting the others in draws a grid's worth of pictures: a transition, which React does in
-  // short slices, so the page keeps answering meanwhile.
-  const settle = useCallback(() => startTransition(() => setSettled(true)), []);
+  const settle = useCallback(() => setSettled(true), []);
   useEffect(() => {
     if (!hasFirst || settled) return;
     const timer = setTimeout(settle, FIRST_PICTURE_WAIT_MS);
