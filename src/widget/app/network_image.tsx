@@ -33,6 +33,13 @@ interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
+ * The addresses that have arrived in this session. The browser and expo-image keep such a picture
+ * in memory, so a screen showing it again (the detail of a card, a list row seen on home) draws it
+ * at once: a spinner there would only flash, and its going away cost the tap a second commit.
+ */
+const arrived = new Set<string>();
+
+/**
  * A picture from the service, kept in the disk cache: the accent spinner until it arrives,
  * the error icon in its place when it cannot be had. The box keeps its size throughout,
  * so a card or a slide never jumps when its picture settles.
@@ -44,9 +51,12 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = false, errorColor = Palette.black, testID }: NetworkImageProps) {
   const { h } = useScale();
-  const [phase, setPhase] = useState<Phase>('loading');
   const gate = useFirstPictureGate();
+  // Only a picture that is drawn now starts as arrived: one held back by the gate spins meanwhile.
+  const [phase, setPhase] = useState<Phase>(() => (arrived.has(uri) && (first || !gate.waiting) ? 'loaded' : 'loading'));
   const settle = (next: Phase) => {
+    if (next === 'loaded') arrived.add(uri);
+    else arrived.delete(uri);
     setPhase(next);
     if (first) gate.settled();
   };
