@@ -5,6 +5,7 @@ import { ActivityIndicator, DimensionValue, StyleSheet, View, ViewStyle } from '
 import ImageError from '../../../assets/icons/image_error.svg';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+import { arrivedPictures } from './arrived_pictures';
 import { useFirstPictureGate } from './first_picture';
 import { Picture } from './picture';
 
@@ -33,13 +34,6 @@ interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * The addresses that have arrived in this session. The browser and expo-image keep such a picture
- * in memory, so a screen showing it again (the detail of a card, a list row seen on home) draws it
- * at once: a spinner there would only flash, and its going away cost the tap a second commit.
- */
-const arrived = new Set<string>();
-
-/**
  * A picture from the service, kept in the disk cache: the accent spinner until it arrives,
  * the error icon in its place when it cannot be had. The box keeps its size throughout,
  * so a card or a slide never jumps when its picture settles.
@@ -53,10 +47,10 @@ function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = 
   const { h } = useScale();
   const gate = useFirstPictureGate();
   // Only a picture that is drawn now starts as arrived: one held back by the gate spins meanwhile.
-  const [phase, setPhase] = useState<Phase>(() => (arrived.has(uri) && (first || !gate.waiting) ? 'loaded' : 'loading'));
+  const [phase, setPhase] = useState<Phase>(() => (arrivedPictures.has(uri) && (first || !gate.waiting) ? 'loaded' : 'loading'));
   const settle = (next: Phase) => {
-    if (next === 'loaded') arrived.add(uri);
-    else arrived.delete(uri);
+    if (next === 'loaded') arrivedPictures.add(uri);
+    else arrivedPictures.forget(uri);
     setPhase(next);
     if (first) gate.settled();
   };

@@ -46,7 +46,7 @@ describe('NetworkImage', () => {
     arrive();
     seen.unmount();
     render(
-      <FirstPictureScope hasFirst>
+      <FirstPictureScope first="http://127.0.0.1:9/banner.png">
         <NetworkImage uri={uri} alt="" width={72} height={72} radius={12} contentFit="cover" testID="pic" />
       </FirstPictureScope>,
     );

@@ -196,8 +196,11 @@ describe('the first banner comes first', () => {
   const others = ['banner-1-image', 'home-category-1-picture-image', 'product-card-1-picture-image'];
   const present = (testIDs: string[]) => testIDs.filter((testID) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null);
 
+  // A banner that arrived stays known for the rest of the file: each test has banners of its own.
+  let nextBanner = 100;
   async function openHome() {
-    answerCatalogue({ products: [1, 2], categories: [categoryJson(1, [1])], banners: 2 });
+    answerCatalogue({ products: [1, 2], categories: [categoryJson(1, [1])], banners: [nextBanner, nextBanner + 1] });
+    nextBanner += 2;
     renderApp('Main');
     await catalogueShown();
   }
@@ -225,6 +228,19 @@ describe('the first banner comes first', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('back on the home tab, a first banner that has arrived holds nothing back and shows with no spinner', async () => {
+    await openHome();
+    fireEvent(screen.getByTestId('banner-0-image', { includeHiddenElements: true }), 'load', { nativeEvent: {} });
+    await pressTab('Profil');
+    await screen.findByTestId('profile-screen');
+    await pressTab('Bosh sahifa');
+    await catalogueShown();
+    expect(present(['banner-0-image', ...others])).toEqual(['banner-0-image', ...others]);
+    expect(screen.queryByTestId('banner-0-loading', { includeHiddenElements: true })).toBeNull();
+    // The others have not arrived: they spin until they do.
+    expect(screen.getByTestId('product-card-1-picture-loading', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('without banners nothing waits', async () => {
