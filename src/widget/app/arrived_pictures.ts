@@ -1,8 +1,8 @@
 /**
- * The addresses of the pictures that have arrived in this session. The browser and expo-image keep
- * such a picture in memory, so a screen showing it again (the detail of a card, a list row seen on
- * home, home on coming back to its tab) draws it at once: a spinner there would only flash, and
- * its going away cost the tap a second commit.
+ * The addresses of the pictures that have arrived in this session. The browser keeps such a
+ * picture in memory, expo-image on the phone's disk, so a screen showing it again (the detail of a
+ * card, a list row seen on home, home on coming back to its tab) draws it at once or all but: a
+ * spinner there would only flash, and its going away cost the tap a second commit.
  */
 const arrived = new Set<string>();
 
