@@ -3,6 +3,7 @@ const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withNativeStackPieces = require('./scripts/metro_native_stack');
 const withoutPaperIcons = require('./scripts/metro_paper_icons');
 
 const config = getDefaultConfig(__dirname);
@@ -17,6 +18,8 @@ config.resolver.blockList = [/\/shop-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 // The app draws every icon from its own SVG files.
 withoutPaperIcons(config);
+// The phones' stack takes only the pieces it uses of its two libraries.
+withNativeStackPieces(config);
 
 // Libraries that the screens behind sign-in would otherwise carry twice, or for nothing:
 // - Paper asks for colour 3 and react-navigation for colour 4; one copy serves both, as Paper

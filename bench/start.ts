@@ -1,7 +1,7 @@
 // The first screen's cost against the blank page (bench/blank) exported beside the app in the same
 // run: cold start to the login screen in Chromium (4× CPU slowdown, empty cache) and a signed-in
-// customer's to home's first frame with cards, the gzip size of the JS the login screen loads and
-// of all JS, the bytes the login screen transfers, and the size of the android and ios Hermes
+// customer's to home's first frame with cards, the gzip size of the JS the login screen loads (and
+// of what of it was asked for before its first frame) and of all JS, the bytes the login screen transfers, and the size of the android and ios Hermes
 // bundles. Ratios app / blank are printed. `npm run bench:start`
 // (it makes six exports first, a few minutes). Ports: see web_builds.ts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -24,8 +24,10 @@ interface Load {
   shown: number;
   /** Bytes on the wire (headers and bodies) until the network fell quiet. */
   transferred: number;
-  /** Paths of the scripts the page loaded. */
+  /** Paths of the scripts the page loaded until the network fell quiet. */
   scripts: string[];
+  /** Paths of those it asked for before the screen's frame; the rest came after it (at idle). */
+  beforeFrame: string[];
 }
 
 /** A cold load until `selector` shows; `session` is put into the fresh storage first. */
@@ -58,8 +60,16 @@ async function coldLoad(browser: Browser, site: Site, selector: string, session:
   await page.waitForFunction(() => (window as unknown as { shown?: number }).shown !== undefined, undefined, { timeout: 120_000 });
   await page.waitForLoadState('networkidle');
   const shown = await page.evaluate(() => (window as unknown as { shown: number }).shown);
+  const beforeFrame = await page.evaluate(
+    (shown) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shown && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    shown,
+  );
   await context.close();
-  return { shown, transferred, scripts };
+  return { shown, transferred, scripts, beforeFrame };
 }
 
 function filesUnder(dir: string): string[] {
@@ -70,13 +80,15 @@ function filesUnder(dir: string): string[] {
 
 const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** The gzip size of the JS the page loaded, and of every JS file of the export. */
-function jsSizes(site: Site, scripts: string[]): { loaded: number; all: number } {
-  const loaded = [...new Set(scripts)].reduce((sum, path) => sum + gzipSize(join(site.dir, decodeURIComponent(path))), 0);
+const gzipSum = (site: Site, scripts: string[]) => [...new Set(scripts)].reduce((sum, path) => sum + gzipSize(join(site.dir, decodeURIComponent(path))), 0);
+
+/** The gzip size of the JS the page loaded, of that asked for before its first frame, and of every JS file of the export. */
+function jsSizes(site: Site, load: Load): { loaded: number; beforeFrame: number; all: number } {
+  const loaded = gzipSum(site, load.scripts);
   const all = filesUnder(site.dir)
     .filter((path) => path.endsWith('.js'))
     .reduce((sum, path) => sum + gzipSize(path), 0);
-  return { loaded, all };
+  return { loaded, beforeFrame: gzipSum(site, load.beforeFrame), all };
 }
 
 /** The Hermes bytecode size of one platform's export. */
@@ -121,7 +133,7 @@ async function main(): Promise<void> {
     });
     const shown = { app: median(loads.app.map((l) => l.shown)), home: median(loads.home.map((l) => l.shown)), blank: median(loads.blank.map((l) => l.shown)) };
     const transferred = { app: median(loads.app.map((l) => l.transferred)), blank: median(loads.blank.map((l) => l.transferred)) };
-    const js = { app: jsSizes(builds.app, loads.app[0].scripts), blank: jsSizes(builds.blank, loads.blank[0].scripts) };
+    const js = { app: jsSizes(builds.app, loads.app[0]), blank: jsSizes(builds.blank, loads.blank[0]) };
     const row = (label: string, app: number, blank: number, unit: (n: number) => string) =>
       console.log(`  ${label.padEnd(44)} ${(app / blank).toFixed(2)}×   (${unit(app)} / ${unit(blank)})`);
     console.log(`login screen / blank page; Chromium at 390 × 844, ${CPU_SLOWDOWN}× CPU slowdown, empty cache, median of ${ROUNDS}`);
@@ -135,6 +147,7 @@ async function main(): Promise<void> {
     row('signed in: cold start to the frame with cards', shown.home, shown.blank, (ms) => `${ms.toFixed(0)} ms`);
     console.log(`  ${''.padEnd(44)} lowest – highest: home ${range(loads.home)} ms`);
     row('JS the first screen loads, gzip', js.app.loaded, js.blank.loaded, kib);
+    row('  of it asked for before its first frame', js.app.beforeFrame, js.blank.beforeFrame, kib);
     row('all JS of the export, gzip', js.app.all, js.blank.all, kib);
     row('bytes the first screen transfers', transferred.app, transferred.blank, kib);
     for (const { platform, app, blank } of hermes) row(`${platform} Hermes bundle`, app, blank, kib);

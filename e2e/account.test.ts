@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, TestContext } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 
 import { auditScreen, whenOpaque } from './axe';
 import { setUpHarness } from './harness';
@@ -99,22 +99,40 @@ const scripts = (page: Page) =>
       .map((path) => path.split('/').pop()!),
   );
 
-test("the sign-in and registration screens fetch one script; the shell's piece comes with the sign-in", async () => {
+/** Notes, in the page, when the sign-in page first shows: `window.loginShown`, on the page's clock. */
+const noteLoginShown = async (context: BrowserContext) => {
+  await context.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="login-screen"]') === null) return;
+      seen.disconnect();
+      (window as unknown as { loginShown: number }).loginShown = performance.now();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+};
+
+test('the sign-in page draws from one script and then fetches the piece of the registration screen and the shell; neither screen fetches more', async () => {
   const customer = await harness.registerCustomer();
-  const page = await harness.openApp();
+  const page = await harness.openApp({ prepare: noteLoginShown });
   await page.getByTestId('login-screen').waitFor();
+  // Asked for by the app once the page has drawn, it may come in before or after this line.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/signed_in_routes-')));
+  const first = await scripts(page);
+  assert.deepEqual(
+    first.map((name) => name.split('-')[0]),
+    ['index', 'signed_in_routes'],
+  );
+  const [shown, pieceStart] = await page.evaluate(() => [
+    (window as unknown as { loginShown: number }).loginShown,
+    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/signed_in_routes-'))!.startTime,
+  ]);
+  assert.ok(pieceStart > shown, `the piece was asked for at ${pieceStart} ms, after the sign-in page showed at ${shown} ms`);
   await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
   await page.getByTestId('register-screen').waitFor();
   await page.getByTestId('login-link').click();
-  const first = await scripts(page);
-  assert.equal(first.length, 1);
   await signIn(page, customer.phone, customer.password);
   await page.getByTestId('main-screen').waitFor();
-  const later = (await scripts(page)).filter((name) => !first.includes(name));
-  assert.deepEqual(
-    later.map((name) => name.split('-')[0]),
-    ['signed_in_routes'],
-  );
+  assert.deepEqual(await scripts(page), first);
 });
 
 /** How each fetch of the shell's piece was started: "link" by the page, "script" by the app's code. */
@@ -132,7 +150,8 @@ test("with the token a sign-in stored, the page itself asks for the shell's piec
   await page.getByTestId('login-screen').waitFor();
   const preloads = page.locator('link[rel="preload"][as="script"]');
   assert.equal(await preloads.count(), 0);
-  assert.deepEqual(await pieceFetches(page), []);
+  // The app's own code may have asked for it by now, once the page had drawn; the page did not.
+  assert.equal((await pieceFetches(page)).includes('link'), false);
   await signIn(page, customer.phone, customer.password);
   await page.getByTestId('main-screen').waitFor();
   // Coming back another day: a cached piece would hide who asked for it.

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { firstBannerImage } from './model/home/first_banner';
@@ -11,7 +11,7 @@ import { linking } from './ui/linking';
 import { signedInPart } from './ui/signed_in_part';
 import { firstRoute } from './ui/routes';
 import { useFacesReady } from './utils/faces';
-import { animateOnAvailableDriver } from './utils/native_driver';
+import { PhaseStore, watchPhase } from './utils/promise_phase';
 import { STORE_UNREADABLE } from './utils/utils';
 import { warmPicture } from './widget/app/picture';
 
@@ -21,32 +21,23 @@ export function MyApp() {
   return <AppFrame initialRoute={initialRoute} linking={linking} />;
 }
 
-type StartUp = { phase: 'opening' } | { phase: 'open' } | { phase: 'failed' };
-
 /** Draws nothing until the session store is open and the fonts may be drawn (on the web at once). */
-function Root({ opening }: { opening: Promise<void> }) {
-  const [startUp, setStartUp] = useState<StartUp>({ phase: 'opening' });
+function Root({ opening }: { opening: PhaseStore }) {
+  const phase = useSyncExternalStore(opening.subscribe, opening.current);
   const facesReady = useFacesReady();
-  useEffect(() => {
-    opening.then(
-      () => setStartUp({ phase: 'open' }),
-      () => setStartUp({ phase: 'failed' }),
-    );
-  }, [opening]);
-  const drawing = startUp.phase !== 'opening' && facesReady;
+  const drawing = phase !== 'pending' && facesReady;
   useEffect(() => {
     // The splash stays until the first screen can draw, so no blank frame shows between them.
     if (drawing) void SplashScreen.hideAsync().catch(() => undefined);
   }, [drawing]);
-  if (startUp.phase === 'failed') return <Text style={{ margin: 24 }}>{STORE_UNREADABLE}</Text>;
-  if (startUp.phase === 'opening' || !facesReady) return null;
+  if (phase === 'rejected') return <Text style={{ margin: 24 }}>{STORE_UNREADABLE}</Text>;
+  if (!drawing) return null;
   return <MyApp />;
 }
 
 export function main(): void {
   // Where the splash cannot be held, it simply goes by itself; the web has none.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  animateOnAvailableDriver();
   const opening = CacheService.init();
   // With a session the first screen is home: its catalogue need not wait for home's code, and
   // home's code (on the web a later piece, already on its way) is run as soon as it is here,
@@ -63,5 +54,6 @@ export function main(): void {
     },
     () => undefined,
   );
-  registerRootComponent(() => <Root opening={opening} />);
+  const phase = watchPhase(opening);
+  registerRootComponent(() => <Root opening={phase} />);
 }

@@ -1,5 +1,5 @@
 import { LinkingOptions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CenterDialogHost } from '../dialog/center/center_dialog_host';
@@ -11,6 +11,11 @@ import { AppStack, AppStackProps } from './app_stack';
 import { RootStackParamList } from './routes';
 import { useSessionEndRoute } from './session_end_route';
 import { TapGuard } from './tap_guard';
+
+// A page without `viewport-fit=cover` (public/index.html) lies inside the safe area, so the browser
+// knows its insets before measuring: all zero. Given them, the frame draws its screens on the first
+// render instead of after the measuring effect; the phones measure theirs first, as before.
+const WEB_INSETS = Platform.OS === 'web' ? { top: 0, right: 0, bottom: 0, left: 0 } : undefined;
 
 interface AppFrameProps extends AppStackProps {
   linking?: LinkingOptions<RootStackParamList>;
@@ -25,7 +30,7 @@ export function AppFrame({ linking, ...stack }: AppFrameProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useSessionEndRoute(navigation);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialSafeAreaInsets={WEB_INSETS}>
       {/* Each screen's heading names the page (usePageTitle). */}
       <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }} onStateChange={() => settling.changed()}>
         <View style={{ flex: 1, alignItems: 'center', backgroundColor: Palette.white }}>

@@ -1,20 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { AuthPair } from '../pairs';
 import { LoginScreen } from './auth/login_screen';
-import { RegisterScreen } from './auth/register_screen';
 import { laterRoute } from './later_part';
 import { RouteScreen, routeScreen } from './route_screen';
 import { RootStackParamList, RouteName, SignedInRoute } from './routes';
 import { signedInPart } from './signed_in_part';
+import { createStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const signedIn = (name: SignedInRoute) => laterRoute(signedInPart, (part) => part.signedInRoutes[name]);
 
 const routes: Record<RouteName, RouteScreen> = {
   Login: routeScreen(LoginScreen, AuthPair),
-  Register: routeScreen(RegisterScreen, AuthPair),
+  Register: laterRoute(signedInPart, (part) => part.registerRoute),
   Main: signedIn('Main'),
   Category: signedIn('Category'),
   Product: signedIn('Product'),

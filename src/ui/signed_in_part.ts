@@ -2,7 +2,10 @@ import { Platform } from 'react-native';
 
 import { LaterPart } from './later_part';
 
-/** The screens behind sign-in: on the web a later piece of the bundle, fetched when first needed or ahead of a sign-in. */
+/**
+ * The screens behind sign-in and the registration screen: on the web a later piece of the bundle,
+ * fetched once the sign-in page has drawn, when first needed, or at once with a stored token.
+ */
 export const signedInPart = new LaterPart(() => import('./signed_in_routes'));
 
 // A phone bundle holds every screen already: taking them at once spares a spinner frame.

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, View, ViewInstance } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, View, ViewInstance } from 'react-native';
 
 import Cancel from '../../../assets/icons/cancel.svg';
 import { useShade } from '../../utils/contrast';
 import { useClearOfFocus } from '../../utils/focus/focus';
-import { nativeDriver } from '../../utils/native_driver';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
 import { TextWidget } from '../../widget/app/text_widget';
 import { Message } from './center_dialog';
+import { FadingBox } from './fading_box';
 
 export const FADE_MS = 350;
 export const SHOWN_MS = 4000;
@@ -25,28 +25,21 @@ interface MessageBoxProps {
 export function MessageBox({ message, onGone }: MessageBoxProps) {
   const { h } = useScale();
   const shade = useShade();
-  const [opacity] = useState(() => new Animated.Value(0));
   const box = useRef<ViewInstance>(null);
   const place = useClearOfFocus(box, INSET);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
-    const fadeOut = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
-    }, SHOWN_MS);
     const gone = setTimeout(() => onGone(message.id), SHOWN_MS + FADE_MS);
-    return () => {
-      clearTimeout(fadeOut);
-      clearTimeout(gone);
-    };
-  }, [message.id, onGone, opacity]);
+    return () => clearTimeout(gone);
+  }, [message.id, onGone]);
   return (
-    <Animated.View
+    <FadingBox
       ref={box}
+      fadeMs={FADE_MS}
+      fadeOutAt={SHOWN_MS}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="message-box"
       style={{
-        opacity,
         position: 'absolute',
         [place]: INSET,
         left: 24,
@@ -73,6 +66,6 @@ export function MessageBox({ message, onGone }: MessageBoxProps) {
           <Cancel width={24 * h} height={24 * h} />
         </View>
       </Pressable>
-    </Animated.View>
+    </FadingBox>
   );
 }

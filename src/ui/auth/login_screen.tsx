@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { AuthBloc } from '../../bloc/auth/auth_bloc';
@@ -6,6 +6,7 @@ import { loginFaults } from '../../bloc/auth/auth_checks';
 import { LoginEvent } from '../../bloc/auth/auth_event';
 import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '../../bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { whenIdle } from '../../utils/when_idle';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { useFieldFaults } from '../field_faults';
@@ -24,6 +25,9 @@ export function LoginScreen() {
   const phoneRef = useRef<TextInputInstance>(null);
   const passwordRef = useRef<TextInputInstance>(null);
   const faults = useFieldFaults({ phone: () => phoneRef.current?.focus(), password: () => passwordRef.current?.focus() });
+
+  // The registration screen and the shell come once this page has drawn, before a tap can ask for them.
+  useEffect(() => whenIdle(() => signedInPart.prefetch()), []);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessLoginState) replaceFirstScreen(navigation, 'Main');
