@@ -2,8 +2,16 @@ import { DependencyList, useEffect } from 'react';
 
 /** Runs `action` once the frame being drawn now is on screen; returns its cancel. */
 export function afterFrame(action: () => void): () => void {
-  const frame = requestAnimationFrame(action);
-  return () => cancelAnimationFrame(frame);
+  // A frame's callbacks run before it is painted, and all that they do delays it; a task they
+  // queue runs once it has been.
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }
 
 /** A screen's first load starts after its first frame, so that frame shows the empty view. */

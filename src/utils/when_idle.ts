@@ -5,14 +5,7 @@ import { afterFrame } from './after_frame';
  * waits for; where the browser cannot tell idleness (Safari), right after that frame. Returns its cancel.
  */
 export function whenIdle(action: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelFrame = afterFrame(() => (timer = setTimeout(action, 0)));
-    return () => {
-      cancelFrame();
-      clearTimeout(timer);
-    };
-  }
+  if (typeof requestIdleCallback !== 'function') return afterFrame(action);
   const idle = requestIdleCallback(action);
   return () => cancelIdleCallback(idle);
 }

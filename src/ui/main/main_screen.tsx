@@ -1,4 +1,4 @@
-import { ComponentType, useEffect, useState } from 'react';
+import { ComponentType, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import Basket from '../../../assets/icons/basket.svg';
@@ -67,6 +67,7 @@ export function MainScreen() {
     if (state instanceof ChangesIndexState) setSelectedIndex(state.index);
   });
   useEffect(() => _changePage(bloc), [bloc]);
+  const onTap = useCallback((index: number) => _onItemTapped(bloc, index), [bloc]);
 
   const Body = _widgetOptions[selectedIndex].view;
   return (
@@ -75,7 +76,7 @@ export function MainScreen() {
         <Body />
       </MainLandmark>
       <View role="navigation" aria-label="Bo'limlar">
-        <TabBarWidget tabs={_widgetOptions} selected={selectedIndex} onTap={(index) => _onItemTapped(bloc, index)} />
+        <TabBarWidget tabs={_widgetOptions} selected={selectedIndex} onTap={onTap} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, DimensionValue, StyleSheet, View, ViewStyle } from '
 import ImageError from '../../../assets/icons/image_error.svg';
 import { Palette } from '../../utils/palette';
 import { useScale } from '../../utils/scale';
+import { arrivedPictures } from './arrived_pictures';
 import { useFirstPictureGate } from './first_picture';
 import { Picture } from './picture';
 
@@ -44,9 +45,12 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageBox({ uri, alt, width, height, radius, contentFit, first = false, errorColor = Palette.black, testID }: NetworkImageProps) {
   const { h } = useScale();
-  const [phase, setPhase] = useState<Phase>('loading');
   const gate = useFirstPictureGate();
+  // Only a picture that is drawn now starts as arrived: one held back by the gate spins meanwhile.
+  const [phase, setPhase] = useState<Phase>(() => (arrivedPictures.has(uri) && (first || !gate.waiting) ? 'loaded' : 'loading'));
   const settle = (next: Phase) => {
+    if (next === 'loaded') arrivedPictures.add(uri);
+    else arrivedPictures.forget(uri);
     setPhase(next);
     if (first) gate.settled();
   };

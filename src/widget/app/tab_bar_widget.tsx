@@ -1,4 +1,4 @@
-import { FC, useEffect, useState } from 'react';
+import { FC, memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgProps } from 'react-native-svg';
@@ -44,29 +44,31 @@ export function TabBarWidget({ tabs, selected, onTap }: TabBarProps) {
         style={{ flexDirection: 'row', width: Platform.OS === 'web' ? '100%' : undefined, marginBottom: bottom, marginHorizontal: Math.max(left, right) }}
       >
         {tabs.map((tab, index) => (
-          <TabWidget key={tab.key} tab={tab} selected={index === selected} grows={opening === null} onTap={() => onTap(index)} />
+          <TabWidget key={tab.key} tab={tab} index={index} selected={index === selected} grows={opening === null} onTap={onTap} />
         ))}
       </View>
     </View>
   );
 }
 
-function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: boolean; grows: boolean; onTap: () => void }) {
+interface TabProps {
+  tab: TabEntry;
+  index: number;
+  selected: boolean;
+  grows: boolean;
+  onTap: (index: number) => void;
+}
+
+// A change of tab redraws only the two tabs whose mark moves, given the bar's `onTap` stays the same.
+const TabWidget = memo(function TabWidget({ tab, index, selected, grows, onTap }: TabProps) {
   const { h } = useScale();
+  const tap = () => onTap(index);
   const shade = useShade();
   // Material's label size, times the customer's text size on the web (1 on phones).
   const label = textScale();
   const Icon = tab.icon;
   return (
-    <Pressable
-      onPress={onTap}
-      {...spacePresses(onTap)}
-      role="tab"
-      aria-selected={selected}
-      aria-label={tab.title}
-      testID={`tab-${tab.key}`}
-      style={{ flex: 1 }}
-    >
+    <Pressable onPress={tap} {...spacePresses(tap)} role="tab" aria-selected={selected} aria-label={tab.title} testID={`tab-${tab.key}`} style={{ flex: 1 }}>
       {/* The title names the tab; what it draws stays unspoken. */}
       <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={{ paddingTop: 12, paddingBottom: 16 }}>
         <View style={{ width: 32, height: 32, marginHorizontal: 12, marginBottom: 4, alignSelf: 'center', justifyContent: 'center' }}>
@@ -98,7 +100,7 @@ function TabWidget({ tab, selected, grows, onTap }: { tab: TabEntry; selected: b
       </View>
     </Pressable>
   );
-}
+});
 
 /** The selected tab's mark, growing sideways from half its width when the tab is chosen. */
 function Pill({ grows }: { grows: boolean }) {

@@ -114,7 +114,7 @@ export function HomeScreen() {
         {loading ? (
           <LoadingWidget testID="home-loading" size="large" />
         ) : (
-          <FirstPictureScope hasFirst={catalogue.banners.length > 0}>
+          <FirstPictureScope first={catalogue.banners[0]?.image}>
             <FlatList
               data={catalogue.products}
               numColumns={2}

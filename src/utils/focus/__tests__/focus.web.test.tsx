@@ -10,8 +10,8 @@ beforeAll(() => {
   });
 });
 
-/** Resolves once the frame that was being drawn is on screen, after the hooks' own frame callbacks. */
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+/** Resolves once the frame that was being drawn is on screen, after the tasks the hooks queued from its callbacks. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const focused = () => (document.activeElement as HTMLElement | null)?.dataset.testid;
 

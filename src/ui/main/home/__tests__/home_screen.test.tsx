@@ -159,13 +159,48 @@ describe('the grid', () => {
   });
 });
 
+describe('a picture that arrived on home', () => {
+  const drawn = { includeHiddenElements: true };
+  const spinning = (testID: string) => screen.queryByTestId(`${testID}-loading`, drawn) !== null;
+
+  async function openHome(products: number[]) {
+    answerCatalogue({ products, categories: [categoryJson(1, products)], banners: 0 });
+    renderApp('Main');
+    await catalogueShown();
+    // Only the first card's picture arrives.
+    fireEvent(screen.getByTestId(`product-card-${products[0]}-picture-image`), 'load', { nativeEvent: {} });
+  }
+
+  // Each case has products of its own: what arrived stays known for the rest of the file.
+  test.each([
+    ['shows at once, with no spinner, on the detail of its card', [31, 32], 31, false],
+    ['is no help to a card whose picture has not arrived: its detail spins until it does', [33, 34], 34, true],
+  ])('%s', async (_case, products, opened, spins) => {
+    await openHome(products);
+    fireEvent.press(screen.getByTestId(`product-card-${opened}`));
+    await screen.findByTestId('see-product-screen');
+    expect(screen.getByTestId('product-picture-image', drawn)).toBeTruthy();
+    expect(spinning('product-picture')).toBe(spins);
+  });
+
+  test("shows at once in its category's list, where the others spin", async () => {
+    await openHome([35, 36]);
+    fireEvent.press(screen.getByTestId('home-category-1'));
+    await screen.findByTestId('product-screen');
+    expect([spinning('product-row-35-picture'), spinning('product-row-36-picture')]).toEqual([false, true]);
+  });
+});
+
 describe('the first banner comes first', () => {
   // Only the first banner's picture is asked for until it has arrived: the others would share the link with it.
   const others = ['banner-1-image', 'home-category-1-picture-image', 'product-card-1-picture-image'];
   const present = (testIDs: string[]) => testIDs.filter((testID) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null);
 
+  // A banner that arrived stays known for the rest of the file: each test has banners of its own.
+  let nextBanner = 100;
   async function openHome() {
-    answerCatalogue({ products: [1, 2], categories: [categoryJson(1, [1])], banners: 2 });
+    answerCatalogue({ products: [1, 2], categories: [categoryJson(1, [1])], banners: [nextBanner, nextBanner + 1] });
+    nextBanner += 2;
     renderApp('Main');
     await catalogueShown();
   }
@@ -193,6 +228,19 @@ describe('the first banner comes first', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('back on the home tab, a first banner that has arrived holds nothing back and shows with no spinner', async () => {
+    await openHome();
+    fireEvent(screen.getByTestId('banner-0-image', { includeHiddenElements: true }), 'load', { nativeEvent: {} });
+    await pressTab('Profil');
+    await screen.findByTestId('profile-screen');
+    await pressTab('Bosh sahifa');
+    await catalogueShown();
+    expect(present(['banner-0-image', ...others])).toEqual(['banner-0-image', ...others]);
+    expect(screen.queryByTestId('banner-0-loading', { includeHiddenElements: true })).toBeNull();
+    // The others have not arrived: they spin until they do.
+    expect(screen.getByTestId('product-card-1-picture-loading', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('without banners nothing waits', async () => {

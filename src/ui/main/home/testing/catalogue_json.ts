@@ -34,10 +34,19 @@ export function bannerJson(id: number): JsonObject {
   return { id, image: `http://127.0.0.1:9/b/${id}.png`, createdAt: '2024-03-05T10:20:30Z', updatedAt: '2024-03-05T10:20:30Z' };
 }
 
-/** A whole good answer of "home/". */
-export function homeAnswer({ products, categories, banners }: { products: readonly number[]; categories: readonly JsonObject[]; banners: number }): string {
-  return JSON.stringify({
-    success: 'true',
-    data: { products: products.map(productJson), categories, banners: Array.from({ length: banners }, (_, i) => bannerJson(i + 1)) },
-  });
+/**
+ * A whole good answer of "home/". `banners`: how many (numbered from 1), or their ids; a picture
+ * that arrived stays known for the rest of a test file, so a test of one that has not takes ids of its own.
+ */
+export function homeAnswer({
+  products,
+  categories,
+  banners,
+}: {
+  products: readonly number[];
+  categories: readonly JsonObject[];
+  banners: number | readonly number[];
+}): string {
+  const ids = typeof banners === 'number' ? Array.from({ length: banners }, (_, i) => i + 1) : banners;
+  return JSON.stringify({ success: 'true', data: { products: products.map(productJson), categories, banners: ids.map(bannerJson) } });
 }

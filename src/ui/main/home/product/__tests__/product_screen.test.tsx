@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { useCartFile, type CartFile } from '../../../../../bloc/home/testing/cart_file';
 import { ProductData } from '../../../../../model/home/home_model';
+import { Utils } from '../../../../../utils/utils';
 import { renderApp } from '../../../../testing/render_app';
 import { setUpStandInShop } from '../../../../testing/stand_in_shop';
 import { productJson } from '../../testing/catalogue_json';
@@ -51,4 +53,22 @@ test('"Savatga" from a product reached through the category list closes every sc
       expect(screen.queryByTestId(inner, { includeHiddenElements: true })).toBeNull();
   });
   expect(cart.rows()).toHaveLength(1);
+});
+
+test('a long list draws first the rows the window can show, at the least height a row can have, and the others once it is laid out', async () => {
+  const long = Array.from({ length: 30 }, (_, i) => ProductData.fromJson(productJson(i + 1)));
+  renderApp('Product', { products: long, category: 'Mevalar' });
+  const rows = () => screen.getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID);
+  const first = rows();
+  expect(first).toEqual(long.slice(0, first.length).map(({ id }) => `product-row-${id}`));
+  // A row is at least its 72 picture, 16 of padding above and below, its border and a 12 gap.
+  const { height } = Utils.column(Dimensions.get('window'));
+  const h = Utils.height(Dimensions.get('window'));
+  expect(first.length).toBeGreaterThanOrEqual(height / ((72 + 32 + 12) * h + 2));
+  expect(first.length).toBeLessThan(height / ((72 + 32 + 12) * h + 2) + 1);
+
+  const list = screen.getByTestId('product-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  fireEvent(list, 'contentSizeChange', 390, first.length * 200);
+  await waitFor(() => expect(rows()).toHaveLength(long.length));
 });
