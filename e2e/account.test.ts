@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, TestContext } from 'node:test';
 
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { auditScreen, whenOpaque } from './axe';
 import { setUpHarness } from './harness';
@@ -99,34 +99,25 @@ const scripts = (page: Page) =>
       .map((path) => path.split('/').pop()!),
   );
 
-/** Notes, in the page, when the sign-in page first shows: `window.loginShown`, on the page's clock. */
-const noteLoginShown = async (context: BrowserContext) => {
-  await context.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="login-screen"]') === null) return;
-      seen.disconnect();
-      (window as unknown as { loginShown: number }).loginShown = performance.now();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
-};
-
-test('the sign-in page draws from one script and then fetches the piece of the registration screen and the shell; neither screen fetches more', async () => {
+test('the sign-in page draws from one script and asks for nothing more until the customer acts; then comes the piece of the registration screen and the shell, and neither screen fetches more', async () => {
   const customer = await harness.registerCustomer();
-  const page = await harness.openApp({ prepare: noteLoginShown });
+  const page = await harness.openApp();
   await page.getByTestId('login-screen').waitFor();
-  // Asked for by the app once the page has drawn, it may come in before or after this line.
+  // The load and the idle time after it pass with nothing more asked for.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined))));
+  assert.deepEqual(
+    (await scripts(page)).map((name) => name.split('-')[0]),
+    ['index'],
+  );
+  // The first press on the form asks for it.
+  await page.getByTestId('login-phone').click();
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/signed_in_routes-')));
   const first = await scripts(page);
   assert.deepEqual(
     first.map((name) => name.split('-')[0]),
     ['index', 'signed_in_routes'],
   );
-  const [shown, pieceStart] = await page.evaluate(() => [
-    (window as unknown as { loginShown: number }).loginShown,
-    performance.getEntriesByType('resource').find((entry) => entry.name.includes('/signed_in_routes-'))!.startTime,
-  ]);
-  assert.ok(pieceStart > shown, `the piece was asked for at ${pieceStart} ms, after the sign-in page showed at ${shown} ms`);
   await page.getByRole('button', { name: "Ro'yhatdan o'tish" }).click();
   await page.getByTestId('register-screen').waitFor();
   await page.getByTestId('login-link').click();
@@ -150,7 +141,6 @@ test("with the token a sign-in stored, the page itself asks for the shell's piec
   await page.getByTestId('login-screen').waitFor();
   const preloads = page.locator('link[rel="preload"][as="script"]');
   assert.equal(await preloads.count(), 0);
-  // The app's own code may have asked for it by now, once the page had drawn; the page did not.
   assert.equal((await pieceFetches(page)).includes('link'), false);
   await signIn(page, customer.phone, customer.password);
   await page.getByTestId('main-screen').waitFor();

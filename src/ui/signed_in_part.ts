@@ -4,7 +4,7 @@ import { LaterPart } from './later_part';
 
 /**
  * The screens behind sign-in and the registration screen: on the web a later piece of the bundle,
- * fetched once the sign-in page has drawn, when first needed, or at once with a stored token.
+ * fetched at the first press or key on the sign-in page, when first needed, or at once with a stored token.
  */
 export const signedInPart = new LaterPart(() => import('./signed_in_routes'));
 

@@ -6,7 +6,7 @@ import { loginFaults } from '../../bloc/auth/auth_checks';
 import { LoginEvent } from '../../bloc/auth/auth_event';
 import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '../../bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
-import { whenIdle } from '../../utils/when_idle';
+import { onFirstAction } from '../../utils/first_action';
 import { useTextController } from '../../widget/app/text_controller';
 import { TextFieldWidget } from '../../widget/app/text_field_widget';
 import { useFieldFaults } from '../field_faults';
@@ -26,8 +26,9 @@ export function LoginScreen() {
   const passwordRef = useRef<TextInputInstance>(null);
   const faults = useFieldFaults({ phone: () => phoneRef.current?.focus(), password: () => passwordRef.current?.focus() });
 
-  // The registration screen and the shell come once this page has drawn, before a tap can ask for them.
-  useEffect(() => whenIdle(() => signedInPart.prefetch()), []);
+  // The registration screen and the shell come as the customer starts on the form, before a tap
+  // can ask for them: at idle after the load, running the piece would be a long task of the load.
+  useEffect(() => onFirstAction(() => signedInPart.prefetch()), []);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessLoginState) replaceFirstScreen(navigation, 'Main');
