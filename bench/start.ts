@@ -1,9 +1,9 @@
 // The first screen's cost against the blank page (bench/blank) exported beside the app in the same
 // run: cold start to the login screen in Chromium (4× CPU slowdown, empty cache) and a signed-in
 // customer's to home's first frame with cards, the gzip size of the JS the login screen loads (and
-// of what of it was asked for before its first frame) and of all JS, the bytes the login screen transfers, and the size of the android and ios Hermes
-// bundles. Ratios app / blank are printed. `npm run bench:start`
-// (it makes six exports first, a few minutes). Ports: see web_builds.ts.
+// of what of it was asked for before its first frame) and of all JS, the bytes the login screen
+// transfers, and the size of the android and ios Hermes bundles. Ratios app / blank are printed.
+// `npm run bench:start` (it makes six exports first, a few minutes). Ports: see web_builds.ts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,7 +26,7 @@ interface Load {
   transferred: number;
   /** Paths of the scripts the page loaded until the network fell quiet. */
   scripts: string[];
-  /** Paths of those it asked for before the screen's frame; the rest came after it (at idle). */
+  /** Paths of those it asked for before the screen's frame; the rest came after it. */
   beforeFrame: string[];
 }
 

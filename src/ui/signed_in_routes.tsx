@@ -1,7 +1,7 @@
 // The screens behind sign-in, and the registration screen. The stack imports this file lazily, so
 // on the web they arrive in a later piece of the bundle and the sign-in page starts without them;
-// it fetches them once it has drawn (the registration's sheets animate, as the shell does, so the
-// two share what the first frame does not need).
+// it fetches them at the customer's first press or key (the registration's sheets animate, as the
+// shell does, so the two share what the first frame does not need).
 import { AuthPair } from '../pairs';
 import { HomePair } from '../shop_pairs';
 import { animateOnAvailableDriver } from '../utils/native_driver';
